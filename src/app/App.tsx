@@ -1,0 +1,24 @@
+import React from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppShell } from './AppShell';
+import { RootNavigator } from './navigation/RootNavigator';
+import { LockView, useStartupLock } from './startupLock';
+
+/**
+ * The root: the lock view until the startup check unlocks the app, then the
+ * journal. Nothing of the journal is created, so nothing of it is read, before.
+ */
+export function App() {
+  const { isUnlocked, isSecuring, hasFailed } = useStartupLock();
+  return (
+    <SafeAreaProvider>
+      {isUnlocked ? (
+        <AppShell>
+          <RootNavigator />
+        </AppShell>
+      ) : (
+        <LockView isSecuring={isSecuring} hasFailed={hasFailed} />
+      )}
+    </SafeAreaProvider>
+  );
+}

@@ -1,0 +1,65 @@
+/**
+ * The journal's records as they are stored. Optional members are left out of
+ * the object when they have no value; they are never written as null.
+ */
+
+/** The five words of the one-tap quick mood log. */
+export const QUICK_MOODS = ['Great', 'Good', 'Okay', 'Bad', 'Awful'] as const;
+export type QuickMood = (typeof QUICK_MOODS)[number];
+
+/** The fourteen words a journal entry can be tagged with. */
+export const JOURNAL_MOODS = [
+  'Happy',
+  'Excited',
+  'Grateful',
+  'Relaxed',
+  'Content',
+  'Neutral',
+  'Tired',
+  'Bored',
+  'Anxious',
+  'Stressed',
+  'Sad',
+  'Angry',
+  'Frustrated',
+  'Overwhelmed',
+] as const;
+export type JournalMood = (typeof JOURNAL_MOODS)[number];
+
+export type JournalEntry = {
+  text: string;
+  mood: string;
+  id: string;
+  /** Creation instant; an edit keeps it. */
+  date: string;
+};
+
+export type MoodLog = {
+  mood: string;
+  /** Trimmed notes; the empty text when there are none. */
+  notes: string;
+  id: string;
+  date: string;
+};
+
+export type GoalTask = {
+  description: string;
+  completed: boolean;
+};
+
+export type Goal = {
+  title: string;
+  description: string;
+  completed: boolean;
+  /** Share of completed tasks, 0 to 1, as last computed when a task was ticked. */
+  progress: number;
+  targetDate?: string;
+  tasks: GoalTask[];
+  id: string;
+  createdAt: string;
+  updatedAt?: string;
+};
+
+export type NewJournalEntry = Pick<JournalEntry, 'text' | 'mood'>;
+export type NewMoodLog = Pick<MoodLog, 'mood' | 'notes'>;
+export type NewGoal = Omit<Goal, 'id' | 'createdAt'>;

@@ -1,0 +1,79 @@
+import React, { useState } from 'react';
+import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import type { AlertButton } from './types';
+
+export type PendingDialog = {
+  id: number;
+  kind: 'alert' | 'prompt';
+  title: string;
+  message?: string;
+  buttons?: AlertButton[];
+  resolve: (text?: string) => void;
+};
+
+const CLOSE_BUTTON: AlertButton = { text: 'OK' };
+
+/** Draws one alert or prompt; closing it answers its caller. */
+export function DialogView({ dialog, onClose }: { dialog: PendingDialog; onClose: () => void }) {
+  const [text, setText] = useState('');
+  const buttons = dialog.buttons && dialog.buttons.length > 0 ? dialog.buttons : [CLOSE_BUTTON];
+  const cancelButton = buttons.find((button) => button.style === 'cancel');
+
+  const finish = (answer?: string, onPress?: () => void) => {
+    onClose();
+    dialog.resolve(answer);
+    onPress?.();
+  };
+
+  // Dismissing an alert (back button, tap outside) is its cancel button when it has one;
+  // an alert whose only choices are actions cannot be dismissed without choosing.
+  const dismiss =
+    dialog.kind === 'prompt'
+      ? () => finish(undefined)
+      : cancelButton || buttons.length === 1
+        ? () => finish(undefined, (cancelButton ?? buttons[0]).onPress)
+        : undefined;
+
+  return (
+    <Portal>
+      <Dialog visible onDismiss={dismiss} dismissable={dismiss !== undefined} testID="app-dialog">
+        <Dialog.Title accessibilityRole="header">{dialog.title}</Dialog.Title>
+        {dialog.message ? (
+          <Dialog.Content>
+            <Text variant="bodyMedium">{dialog.message}</Text>
+          </Dialog.Content>
+        ) : null}
+        {dialog.kind === 'prompt' ? (
+          <Dialog.Content>
+            <TextInput
+              autoFocus
+              mode="outlined"
+              value={text}
+              onChangeText={setText}
+              accessibilityLabel={dialog.message ?? dialog.title}
+              onSubmitEditing={() => finish(text)}
+            />
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          {dialog.kind === 'prompt' ? (
+            <>
+              <Button onPress={() => finish(undefined)}>Cancel</Button>
+              <Button onPress={() => finish(text)}>OK</Button>
+            </>
+          ) : (
+            buttons.map((button, index) => (
+              <Button
+                key={`${index}-${button.text}`}
+                textColor={button.style === 'destructive' ? '#d32f2f' : undefined}
+                onPress={() => finish(undefined, button.onPress)}
+              >
+                {button.text}
+              </Button>
+            ))
+          )}
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}

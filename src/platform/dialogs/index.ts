@@ -1,0 +1,2 @@
+export { DialogProvider, useDialogs } from './DialogProvider';
+export type { AlertButton, Dialogs } from './types';

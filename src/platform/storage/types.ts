@@ -1,0 +1,11 @@
+/**
+ * The device's persistent key-value store of text values. Every call may fail;
+ * writes to one key are applied in the order they were issued.
+ */
+export type KeyValueStorage = {
+  /** The stored text, or null when the key is absent. */
+  getItem(key: string): Promise<string | null>;
+  setItem(key: string, value: string): Promise<void>;
+  /** Removes several keys in one request. */
+  removeItems(keys: readonly string[]): Promise<void>;
+};

@@ -1,0 +1,136 @@
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Button, Surface, Text, TextInput } from 'react-native-paper';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useData } from '../../data/DataProvider';
+import type { JournalEntry } from '../../data/records';
+import { now } from '../../lib/clock';
+import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
+import { isBlank } from '../../lib/text';
+import { useDialogs } from '../../platform/dialogs';
+import { ADD_ENTRY_TEXTS, DEFAULT_JOURNAL_MOOD } from './addEntryTexts';
+import { MoodChips } from './MoodChips';
+
+/** Writes a new journal entry, or edits the one named by the route's `entryId`. */
+export function AddEntryScreen() {
+  const { journalEntries, loading, addJournalEntry, updateJournalEntry } = useData();
+  const { showAlert } = useDialogs();
+  const navigation = useNavigation();
+  const route = useRoute<RouteProp<RootStackParamList, 'AddEntry'>>();
+  const entryId = route.params?.entryId;
+
+  const [text, setText] = useState('');
+  const [mood, setMood] = useState<string>(DEFAULT_JOURNAL_MOOD);
+  const [editedEntry, setEditedEntry] = useState<JournalEntry | undefined>();
+  const [isSaving, setSaving] = useState(false);
+
+  // Fill in the entry being edited; runs again when the stored entries change.
+  useEffect(() => {
+    if (!entryId) return;
+    const entry = journalEntries.find((candidate) => candidate.id === entryId);
+    if (!entry) return;
+    setText(typeof entry.text === 'string' ? entry.text : '');
+    setMood(typeof entry.mood === 'string' ? entry.mood : DEFAULT_JOURNAL_MOOD);
+    setEditedEntry(entry);
+  }, [entryId, journalEntries]);
+
+  const handleSave = async () => {
+    if (isBlank(text)) {
+      void showAlert('Error', ADD_ENTRY_TEXTS.emptyTextMessage);
+      return;
+    }
+    setSaving(true);
+    try {
+      if (editedEntry) {
+        await updateJournalEntry({ ...editedEntry, text, mood });
+        void showAlert('Success', ADD_ENTRY_TEXTS.updatedMessage);
+      } else {
+        await addJournalEntry({ text, mood });
+        void showAlert('Success', ADD_ENTRY_TEXTS.savedMessage);
+      }
+      navigation.goBack();
+    } catch (error) {
+      console.error(ADD_ENTRY_TEXTS.saveFailedLine, error);
+      void showAlert('Error', ADD_ENTRY_TEXTS.saveFailedMessage);
+    } finally {
+      setSaving(false);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading your journal" />
+      </View>
+    );
+  }
+
+  const heading = editedEntry
+    ? `Editing entry from ${formatDate(editedEntry.date, DATE_PATTERNS.full)}`
+    : `New entry - ${formatDate(now(), DATE_PATTERNS.full)}`;
+
+  return (
+    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+      <Text variant="bodyMedium" style={styles.heading}>
+        {heading}
+      </Text>
+      <Text variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
+        {ADD_ENTRY_TEXTS.moodTitle}
+      </Text>
+      <MoodChips selected={mood} onSelect={setMood} />
+      <Text variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
+        {ADD_ENTRY_TEXTS.entryTitle}
+      </Text>
+      <Surface style={styles.surface} elevation={1}>
+        <TextInput
+          mode="flat"
+          multiline
+          numberOfLines={10}
+          placeholder={ADD_ENTRY_TEXTS.placeholder}
+          accessibilityLabel={ADD_ENTRY_TEXTS.entryTitle}
+          value={text}
+          onChangeText={setText}
+          style={styles.textField}
+        />
+      </Surface>
+      <View style={styles.comingSoon}>
+        <Text variant="bodySmall" style={styles.comingSoonText}>
+          {ADD_ENTRY_TEXTS.comingSoon}
+        </Text>
+      </View>
+      <Button
+        mode="contained"
+        onPress={handleSave}
+        loading={isSaving}
+        disabled={isSaving}
+        style={styles.save}
+        contentStyle={styles.saveContent}
+      >
+        {editedEntry ? ADD_ENTRY_TEXTS.update : ADD_ENTRY_TEXTS.save}
+      </Button>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  content: { padding: 16, paddingBottom: 48 },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  heading: { textAlign: 'center', fontStyle: 'italic', marginBottom: 16, opacity: 0.8 },
+  sectionTitle: { marginTop: 12, marginBottom: 8 },
+  surface: { borderRadius: 8, overflow: 'hidden' },
+  textField: { minHeight: 220, textAlignVertical: 'top', backgroundColor: 'transparent' },
+  comingSoon: {
+    marginTop: 16,
+    padding: 16,
+    borderWidth: 1,
+    borderStyle: 'dashed',
+    borderColor: '#9e9e9e',
+    borderRadius: 8,
+    alignItems: 'center',
+  },
+  comingSoonText: { textAlign: 'center', opacity: 0.7 },
+  save: { marginTop: 24 },
+  saveContent: { paddingVertical: 6 },
+});

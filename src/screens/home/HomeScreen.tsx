@@ -1,0 +1,106 @@
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
+import React, { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FAB, Text } from 'react-native-paper';
+import type { RootStackParamList } from '../../app/navigation/types';
+import { useData } from '../../data/DataProvider';
+import type { JournalEntry } from '../../data/records';
+import { trimText } from '../../lib/text';
+import { useDialogs } from '../../platform/dialogs';
+import { HOME_TEXTS, moodLoggedMessage } from './homeTexts';
+import { JournalEntryCard } from './JournalEntryCard';
+import { sortEntriesNewestFirst } from './journalOrder';
+import { QuickMoodSection } from './QuickMoodSection';
+
+const keyOfEntry = (entry: JournalEntry, index: number) => `${entry.id}-${index}`;
+
+/** The journal tab: the quick mood log and the list of journal entries, newest first. */
+export function HomeScreen() {
+  const { journalEntries, loading, addMood, deleteJournalEntry } = useData();
+  const { showAlert } = useDialogs();
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
+  const [notes, setNotes] = useState('');
+
+  const openEntry = useCallback((entryId: string) => navigation.navigate('AddEntry', { entryId }), [navigation]);
+  const deleteEntry = useCallback((id: string) => void deleteJournalEntry(id), [deleteJournalEntry]);
+
+  const handleQuickMoodLog = async (mood: string) => {
+    const trimmedNotes = trimText(notes);
+    try {
+      await addMood({ mood, notes: trimmedNotes });
+      void showAlert(HOME_TEXTS.moodLoggedTitle, moodLoggedMessage(mood, trimmedNotes));
+      setNotes('');
+    } catch (error) {
+      console.error(HOME_TEXTS.logFailedLine, error);
+      void showAlert('Error', HOME_TEXTS.logFailedMessage);
+    }
+  };
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" accessibilityLabel="Loading your journal" />
+      </View>
+    );
+  }
+
+  const entries = sortEntriesNewestFirst(journalEntries);
+  const header = (
+    <>
+      <QuickMoodSection notes={notes} onChangeNotes={setNotes} onLogMood={handleQuickMoodLog} />
+      {entries.length > 0 ? (
+        <Text variant="titleMedium" style={styles.listHeader} accessibilityRole="header">
+          {HOME_TEXTS.listHeader}
+        </Text>
+      ) : null}
+    </>
+  );
+
+  return (
+    <View style={styles.screen}>
+      <FlatList
+        data={entries}
+        // The list is sorted in place, so a new array identity is not a signal of change.
+        extraData={journalEntries}
+        keyExtractor={keyOfEntry}
+        renderItem={({ item }) => <JournalEntryCard entry={item} onOpen={openEntry} onDelete={deleteEntry} />}
+        ListHeaderComponent={header}
+        ListEmptyComponent={<EmptyJournal />}
+        contentContainerStyle={styles.listContent}
+        initialNumToRender={8}
+        windowSize={7}
+        keyboardShouldPersistTaps="handled"
+      />
+      <FAB
+        icon="plus"
+        style={styles.fab}
+        onPress={() => navigation.navigate('AddEntry')}
+        accessibilityLabel={HOME_TEXTS.addEntryLabel}
+      />
+    </View>
+  );
+}
+
+function EmptyJournal() {
+  return (
+    <View style={styles.empty}>
+      <Text variant="titleMedium" style={styles.centeredText}>
+        {HOME_TEXTS.emptyTitle}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centeredText, styles.hint]}>
+        {HOME_TEXTS.emptyHint}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  listHeader: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
+  listContent: { paddingBottom: 96 },
+  empty: { padding: 32, alignItems: 'center' },
+  centeredText: { textAlign: 'center' },
+  hint: { marginTop: 8, opacity: 0.7 },
+  fab: { position: 'absolute', right: 16, bottom: 16 },
+});

@@ -1,0 +1,46 @@
+import React, { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Card, Text } from 'react-native-paper';
+import type { JournalEntry } from '../../data/records';
+import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
+
+type Props = {
+  entry: JournalEntry;
+  onOpen: (id: string) => void;
+  onDelete: (id: string) => void;
+};
+
+const UNKNOWN_DATE = 'Unknown date';
+
+/** One journal entry in the list: its date, mood and the first three lines of its text. */
+export const JournalEntryCard = memo(function JournalEntryCard({ entry, onOpen, onDelete }: Props) {
+  const title = formatDate(entry.date, DATE_PATTERNS.full) || UNKNOWN_DATE;
+  const text = typeof entry.text === 'string' ? entry.text : '';
+  return (
+    <Card style={styles.card} onPress={() => onOpen(entry.id)} accessibilityLabel={`Journal entry from ${title}`}>
+      <Card.Title title={title} subtitle={`Mood: ${entry.mood ?? ''}`} />
+      <Card.Content>
+        <Text variant="bodyMedium" numberOfLines={3}>
+          {text}
+        </Text>
+      </Card.Content>
+      <Card.Actions>
+        <Button onPress={() => onOpen(entry.id)} accessibilityLabel={`Edit entry from ${title}`}>
+          Edit
+        </Button>
+        <Button
+          mode="outlined"
+          textColor="#d32f2f"
+          onPress={() => onDelete(entry.id)}
+          accessibilityLabel={`Delete entry from ${title}`}
+        >
+          Delete
+        </Button>
+      </Card.Actions>
+    </Card>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: { marginHorizontal: 16, marginVertical: 6 },
+});
