@@ -15,14 +15,27 @@ const pureLayers = [
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules', 'dist', 'dist-*', '.expo', 'coverage', 'test-results', 'playwright-report'] },
+  {
+    ignores: [
+      'node_modules',
+      'dist',
+      'dist-*',
+      '.expo',
+      'coverage',
+      'test-results',
+      'playwright-report',
+    ],
+  },
   ...tseslint.configs.recommended,
   {
     plugins: { 'react-hooks': reactHooks },
     rules: {
       'react-hooks/rules-of-hooks': 'error',
       'react-hooks/exhaustive-deps': 'warn',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       '@typescript-eslint/consistent-type-definitions': ['error', 'type'],
     },
   },
@@ -32,13 +45,27 @@ export default tseslint.config(
     rules: {
       'no-restricted-imports': [
         'error',
-        { patterns: [{ group: ['react', 'react-*', 'react/*', '@react-*/*', 'expo*'], message: 'Pure modules import nothing from React, React Native or Expo.' }] },
+        {
+          patterns: [
+            {
+              group: ['react', 'react-*', 'react/*', '@react-*/*', 'expo*'],
+              message: 'Pure modules import nothing from React, React Native or Expo.',
+            },
+          ],
+        },
       ],
     },
   },
   {
     files: ['*.config.js', 'babel.config.js', 'jest.config.js', 'scripts/**/*.mjs'],
-    languageOptions: { globals: { module: 'writable', require: 'readonly', process: 'readonly', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: {
+        module: 'writable',
+        require: 'readonly',
+        process: 'readonly',
+        __dirname: 'readonly',
+      },
+    },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   prettier,

@@ -87,7 +87,8 @@ export async function seedStorage(page: Page, values: Record<string, string>): P
         open.onsuccess = () => {
           const db = open.result;
           const transaction = db.transaction('keyval', 'readwrite');
-          for (const [key, value] of Object.entries(entries)) transaction.objectStore('keyval').put(value, key);
+          for (const [key, value] of Object.entries(entries))
+            transaction.objectStore('keyval').put(value, key);
           transaction.oncomplete = () => {
             db.close();
             resolve();

@@ -7,7 +7,9 @@ test.describe('journal', () => {
     await page.getByRole('button', { name: 'Log mood Good' }).click();
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('Mood Logged')).toBeVisible();
-    await expect(dialog.getByText("You've logged your mood as: Good\nNotes: slept well")).toBeVisible();
+    await expect(
+      dialog.getByText("You've logged your mood as: Good\nNotes: slept well"),
+    ).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     await expect(page.getByLabel('Optional notes...')).toHaveValue('');
 
@@ -19,7 +21,9 @@ test.describe('journal', () => {
     expect(Object.keys(stored[0])).toEqual(['mood', 'notes', 'id', 'date']);
   });
 
-  test('an entry is added, edited and deleted, and every step survives a reload', async ({ page }) => {
+  test('an entry is added, edited and deleted, and every step survives a reload', async ({
+    page,
+  }) => {
     await openApp(page);
     await expect(page.getByText('No journal entries yet.')).toBeVisible();
 

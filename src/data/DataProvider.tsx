@@ -1,9 +1,25 @@
-import React, { createContext, useCallback, useContext, useEffect, useMemo, useReducer, useRef, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useReducer,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import { AppState } from 'react-native';
 import { now, random } from '../lib/clock';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { storage as deviceStorage } from '../platform/storage';
-import { COLLECTION_NAMES, EMPTY_COLLECTIONS, type CollectionChange, type CollectionName, type Collections } from './collections';
+import {
+  COLLECTION_NAMES,
+  EMPTY_COLLECTIONS,
+  type CollectionChange,
+  type CollectionName,
+  type Collections,
+} from './collections';
 import { createCollectionWriter } from './collectionWriter';
 import { COLLECTION_KEY, loadCollections } from './loadCollections';
 import { createRecordId } from './recordIds';
@@ -41,7 +57,13 @@ function stamp(): { id: string; at: string } {
  * Holds the journal entries, quick mood logs and goals for the whole run, loads
  * them once and writes each collection back whole after every change.
  */
-export function DataProvider({ children, storage = deviceStorage }: { children: ReactNode; storage?: KeyValueStorage }) {
+export function DataProvider({
+  children,
+  storage = deviceStorage,
+}: {
+  children: ReactNode;
+  storage?: KeyValueStorage;
+}) {
   const [state, dispatch] = useReducer(storeReducer, initialStoreState);
   const [hasUnsavedChanges, setUnsaved] = useState(false);
   const writer = useMemo(
@@ -88,17 +110,27 @@ export function DataProvider({ children, storage = deviceStorage }: { children: 
     () => ({
       addJournalEntry: (entry: NewJournalEntry) => {
         const { id, at } = stamp();
-        return change({ type: 'add', collection: 'journalEntries', record: { ...entry, id, date: at } as JournalEntry });
+        return change({
+          type: 'add',
+          collection: 'journalEntries',
+          record: { ...entry, id, date: at } as JournalEntry,
+        });
       },
-      updateJournalEntry: (entry: JournalEntry) => change({ type: 'replace', collection: 'journalEntries', record: entry }),
-      deleteJournalEntry: (id: string) => change({ type: 'remove', collection: 'journalEntries', id }),
+      updateJournalEntry: (entry: JournalEntry) =>
+        change({ type: 'replace', collection: 'journalEntries', record: entry }),
+      deleteJournalEntry: (id: string) =>
+        change({ type: 'remove', collection: 'journalEntries', id }),
       addMood: (mood: NewMoodLog) => {
         const { id, at } = stamp();
         return change({ type: 'add', collection: 'moods', record: { ...mood, id, date: at } });
       },
       addGoal: (goal: NewGoal) => {
         const { id, at } = stamp();
-        return change({ type: 'add', collection: 'goals', record: { ...goal, id, createdAt: at, completed: false } as Goal });
+        return change({
+          type: 'add',
+          collection: 'goals',
+          record: { ...goal, id, createdAt: at, completed: false } as Goal,
+        });
       },
       updateGoal: (goal: Goal) => change({ type: 'replace', collection: 'goals', record: goal }),
       toggleGoalCompletion: (id: string) => change({ type: 'toggleGoal', id }),
@@ -109,7 +141,8 @@ export function DataProvider({ children, storage = deviceStorage }: { children: 
         await storage.removeItems(keys);
         dispatch({ type: 'reset' });
       },
-      replaceCollections: (collections: Partial<Collections>) => change({ type: 'replaceAll', collections }),
+      replaceCollections: (collections: Partial<Collections>) =>
+        change({ type: 'replaceAll', collections }),
     }),
     [change, storage, writer],
   );

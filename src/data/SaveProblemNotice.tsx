@@ -10,7 +10,12 @@ export function SaveProblemNotice() {
   const [isVisible, setVisible] = useState(false);
   useEffect(() => setVisible(hasUnsavedChanges), [hasUnsavedChanges]);
   return (
-    <Snackbar visible={isVisible} onDismiss={() => setVisible(false)} duration={6000} accessibilityLiveRegion="polite">
+    <Snackbar
+      visible={isVisible}
+      onDismiss={() => setVisible(false)}
+      duration={6000}
+      accessibilityLiveRegion="polite"
+    >
       {SAVE_PROBLEM_NOTICE}
     </Snackbar>
   );

@@ -39,9 +39,9 @@ export function createCollectionWriter(storage: KeyValueStorage, events: Collect
   }
 
   function retryUnsaved(): Promise<void> {
-    return Promise.all(
-      [...unsaved].map((key) => write(key, latestText.get(key) as string)),
-    ).then(() => undefined);
+    return Promise.all([...unsaved].map((key) => write(key, latestText.get(key) as string))).then(
+      () => undefined,
+    );
   }
 
   /** Drops what is known of keys that are being removed, so no stale content is written again. */

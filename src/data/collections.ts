@@ -10,7 +10,11 @@ export type Collections = {
 export type CollectionName = keyof Collections;
 export type RecordOf<Name extends CollectionName> = Collections[Name][number];
 
-export const COLLECTION_NAMES = ['journalEntries', 'moods', 'goals'] as const satisfies readonly CollectionName[];
+export const COLLECTION_NAMES = [
+  'journalEntries',
+  'moods',
+  'goals',
+] as const satisfies readonly CollectionName[];
 
 export const EMPTY_COLLECTIONS: Collections = { journalEntries: [], moods: [], goals: [] };
 
@@ -36,7 +40,10 @@ type Identified = { id: string };
 export function applyChange(collections: Collections, change: CollectionChange): Collections {
   switch (change.type) {
     case 'add':
-      return { ...collections, [change.collection]: [change.record, ...collections[change.collection]] };
+      return {
+        ...collections,
+        [change.collection]: [change.record, ...collections[change.collection]],
+      };
     case 'replace':
       return {
         ...collections,

@@ -31,7 +31,9 @@ export class StoredValueError extends Error {
 export async function loadCollections(storage: KeyValueStorage): Promise<LoadResult> {
   let texts: (string | null)[];
   try {
-    texts = await Promise.all(COLLECTION_NAMES.map((name) => storage.getItem(COLLECTION_KEY[name])));
+    texts = await Promise.all(
+      COLLECTION_NAMES.map((name) => storage.getItem(COLLECTION_KEY[name])),
+    );
   } catch (error) {
     return { applied: {}, error };
   }
@@ -50,7 +52,10 @@ export async function loadCollections(storage: KeyValueStorage): Promise<LoadRes
       return { applied, error };
     }
     if (!Array.isArray(value)) {
-      return { applied, error: new StoredValueError(COLLECTION_KEY[name], 'the stored value is not a list') };
+      return {
+        applied,
+        error: new StoredValueError(COLLECTION_KEY[name], 'the stored value is not a list'),
+      };
     }
     // Records with missing or odd members are kept as stored: every reader copes with them.
     (applied as Record<CollectionName, unknown[]>)[name] = value;

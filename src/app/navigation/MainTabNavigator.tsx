@@ -10,14 +10,21 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
-const screens: Record<keyof MainTabParamList, ComponentType> = { HomeTab: HomeScreen, ...tabScreens };
+const screens: Record<keyof MainTabParamList, ComponentType> = {
+  HomeTab: HomeScreen,
+  ...tabScreens,
+};
 
 /** The bottom tab bar with the six main screens; each is created when first shown and kept. */
 export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
-      screenOptions={{ headerShown: false, tabBarActiveTintColor: ACTIVE_TINT, tabBarInactiveTintColor: INACTIVE_TINT }}
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_TINT,
+        tabBarInactiveTintColor: INACTIVE_TINT,
+      }}
     >
       {TABS.map((tab) => (
         <Tab.Screen
@@ -29,7 +36,11 @@ export function MainTabNavigator() {
             tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused, color, size }) => (
-              <MaterialCommunityIcons name={(focused ? tab.icon : tab.inactiveIcon) as IconName} color={color} size={size} />
+              <MaterialCommunityIcons
+                name={(focused ? tab.icon : tab.inactiveIcon) as IconName}
+                color={color}
+                size={size}
+              />
             ),
           }}
         />

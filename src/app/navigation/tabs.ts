@@ -11,7 +11,8 @@ export type TabDefinition = {
 export const TABS = [
   { name: 'HomeTab', label: 'Journal', icon: 'home', inactiveIcon: 'home-outline' },
   { name: 'MoodChartTab', label: 'Trends', icon: 'chart-line', inactiveIcon: 'chart-line-variant' },
-  { name: 'GoalsTab', label: 'Goals', icon: 'target', inactiveIcon: 'target-arrow' },
+  // The icon font bundled here has no "target-arrow"; "target-variant" is its closest glyph.
+  { name: 'GoalsTab', label: 'Goals', icon: 'target', inactiveIcon: 'target-variant' },
   { name: 'WellnessTab', label: 'Wellness', icon: 'heart', inactiveIcon: 'heart-outline' },
   { name: 'StatisticsTab', label: 'Stats', icon: 'chart-bar', inactiveIcon: 'chart-bar' },
   { name: 'SettingsTab', label: 'Settings', icon: 'cog', inactiveIcon: 'cog-outline' },

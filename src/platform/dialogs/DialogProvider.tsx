@@ -1,4 +1,12 @@
-import React, { createContext, useCallback, useContext, useMemo, useRef, useState, type ReactNode } from 'react';
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
 import type { AlertButton, Dialogs } from './types';
 import { DialogView, type PendingDialog } from './DialogView';
 
@@ -26,7 +34,9 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   const dialogs = useMemo<Dialogs>(
     () => ({
       showAlert: (title: string, message?: string, buttons?: AlertButton[]) =>
-        new Promise<void>((resolve) => enqueue({ kind: 'alert', title, message, buttons, resolve: () => resolve() })),
+        new Promise<void>((resolve) =>
+          enqueue({ kind: 'alert', title, message, buttons, resolve: () => resolve() }),
+        ),
       showPrompt: (title: string, message?: string) =>
         new Promise<string | undefined>((resolve) =>
           enqueue({ kind: 'prompt', title, message, resolve }),
@@ -39,7 +49,9 @@ export function DialogProvider({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={dialogs}>
       {children}
-      {current ? <DialogView key={current.id} dialog={current} onClose={() => close(current.id)} /> : null}
+      {current ? (
+        <DialogView key={current.id} dialog={current} onClose={() => close(current.id)} />
+      ) : null}
     </DialogContext.Provider>
   );
 }

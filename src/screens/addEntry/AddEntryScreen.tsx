@@ -71,7 +71,11 @@ export function AddEntryScreen() {
     : `New entry - ${formatDate(now(), DATE_PATTERNS.full)}`;
 
   return (
-    <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+    <ScrollView
+      style={styles.screen}
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
       <Text variant="bodyMedium" style={styles.heading}>
         {heading}
       </Text>

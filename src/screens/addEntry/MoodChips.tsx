@@ -8,7 +8,11 @@ type Props = { selected: string; onSelect: (mood: string) => void };
 /** The fourteen journal moods in one sideways-scrolling row; the chosen one is filled. */
 export function MoodChips({ selected, onSelect }: Props) {
   return (
-    <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.row}>
+    <ScrollView
+      horizontal
+      showsHorizontalScrollIndicator={false}
+      contentContainerStyle={styles.row}
+    >
       {JOURNAL_MOODS.map((mood) => {
         const isSelected = mood === selected;
         return (

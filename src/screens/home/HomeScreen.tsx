@@ -21,8 +21,14 @@ export function HomeScreen() {
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [notes, setNotes] = useState('');
 
-  const openEntry = useCallback((entryId: string) => navigation.navigate('AddEntry', { entryId }), [navigation]);
-  const deleteEntry = useCallback((id: string) => void deleteJournalEntry(id), [deleteJournalEntry]);
+  const openEntry = useCallback(
+    (entryId: string) => navigation.navigate('AddEntry', { entryId }),
+    [navigation],
+  );
+  const deleteEntry = useCallback(
+    (id: string) => void deleteJournalEntry(id),
+    [deleteJournalEntry],
+  );
 
   const handleQuickMoodLog = async (mood: string) => {
     const trimmedNotes = trimText(notes);
@@ -63,7 +69,9 @@ export function HomeScreen() {
         // The list is sorted in place, so a new array identity is not a signal of change.
         extraData={journalEntries}
         keyExtractor={keyOfEntry}
-        renderItem={({ item }) => <JournalEntryCard entry={item} onOpen={openEntry} onDelete={deleteEntry} />}
+        renderItem={({ item }) => (
+          <JournalEntryCard entry={item} onOpen={openEntry} onDelete={deleteEntry} />
+        )}
         ListHeaderComponent={header}
         ListEmptyComponent={<EmptyJournal />}
         contentContainerStyle={styles.listContent}

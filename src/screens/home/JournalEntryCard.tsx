@@ -17,7 +17,11 @@ export const JournalEntryCard = memo(function JournalEntryCard({ entry, onOpen, 
   const title = formatDate(entry.date, DATE_PATTERNS.full) || UNKNOWN_DATE;
   const text = typeof entry.text === 'string' ? entry.text : '';
   return (
-    <Card style={styles.card} onPress={() => onOpen(entry.id)} accessibilityLabel={`Journal entry from ${title}`}>
+    <Card
+      style={styles.card}
+      onPress={() => onOpen(entry.id)}
+      accessibilityLabel={`Journal entry from ${title}`}
+    >
       <Card.Title title={title} subtitle={`Mood: ${entry.mood ?? ''}`} />
       <Card.Content>
         <Text variant="bodyMedium" numberOfLines={3}>

@@ -1,0 +1,54 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render, type RenderOptions } from '@testing-library/react-native';
+import React, { type ReactElement } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AppShell } from '../app/AppShell';
+import { RootNavigator } from '../app/navigation/RootNavigator';
+import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
+import type { KeyValueStorage } from '../platform/storage/types';
+
+const SAFE_AREA = {
+  frame: { x: 0, y: 0, width: 390, height: 844 },
+  insets: { top: 0, left: 0, right: 0, bottom: 0 },
+};
+
+type Options = { storage?: KeyValueStorage } & Omit<RenderOptions, 'wrapper'>;
+
+const Stack = createNativeStackNavigator();
+
+/**
+ * Renders one screen inside the real providers (journal store over an
+ * in-memory storage, theme, dialog host, navigation), as the only route of a stack.
+ */
+export function renderWithApp(
+  ui: ReactElement,
+  { storage = createMemoryStorage(), ...options }: Options = {},
+) {
+  const Screen = () => ui;
+  const result = render(
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <AppShell storage={storage}>
+        <Stack.Navigator>
+          <Stack.Screen name="Test" component={Screen} options={{ headerShown: false }} />
+        </Stack.Navigator>
+      </AppShell>
+    </SafeAreaProvider>,
+    options,
+  );
+  return { ...result, storage };
+}
+
+/** Renders the whole unlocked app: the tabs and the entry editor route. */
+export function renderApp({ storage = createMemoryStorage(), ...options }: Options = {}) {
+  const result = render(
+    <SafeAreaProvider initialMetrics={SAFE_AREA}>
+      <AppShell storage={storage}>
+        <RootNavigator />
+      </AppShell>
+    </SafeAreaProvider>,
+    options,
+  );
+  return { ...result, storage: storage as MemoryStorage };
+}
+
+export { createMemoryStorage };
