@@ -1,6 +1,7 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from './AppShell';
+import { SingleCopyGate } from './SingleCopyGate';
 import { RootNavigator } from './navigation/RootNavigator';
 import { LockView, useStartupLock } from './startupLock';
 
@@ -13,9 +14,11 @@ export function App() {
   return (
     <SafeAreaProvider>
       {isUnlocked ? (
-        <AppShell>
-          <RootNavigator />
-        </AppShell>
+        <SingleCopyGate>
+          <AppShell>
+            <RootNavigator />
+          </AppShell>
+        </SingleCopyGate>
       ) : (
         <LockView isSecuring={isSecuring} hasFailed={hasFailed} />
       )}
