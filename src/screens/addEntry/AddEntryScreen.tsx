@@ -87,16 +87,18 @@ export function AddEntryScreen() {
         {ADD_ENTRY_TEXTS.entryTitle}
       </Text>
       <Surface style={styles.surface} elevation={1}>
-        <TextInput
-          mode="flat"
-          multiline
-          numberOfLines={10}
-          placeholder={ADD_ENTRY_TEXTS.placeholder}
-          accessibilityLabel={ADD_ENTRY_TEXTS.entryTitle}
-          value={text}
-          onChangeText={setText}
-          style={styles.textField}
-        />
+        <View style={styles.surfaceInner}>
+          <TextInput
+            mode="flat"
+            multiline
+            numberOfLines={10}
+            placeholder={ADD_ENTRY_TEXTS.placeholder}
+            accessibilityLabel={ADD_ENTRY_TEXTS.entryTitle}
+            value={text}
+            onChangeText={setText}
+            style={styles.textField}
+          />
+        </View>
       </Surface>
       <View style={styles.comingSoon}>
         <Text variant="bodySmall" style={styles.comingSoonText}>
@@ -123,7 +125,8 @@ const styles = StyleSheet.create({
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { textAlign: 'center', fontStyle: 'italic', marginBottom: 16, opacity: 0.8 },
   sectionTitle: { marginTop: 12, marginBottom: 8 },
-  surface: { borderRadius: 8, overflow: 'hidden' },
+  surface: { borderRadius: 8 },
+  surfaceInner: { borderRadius: 8, overflow: 'hidden' },
   textField: { minHeight: 220, textAlignVertical: 'top', backgroundColor: 'transparent' },
   comingSoon: {
     marginTop: 16,
