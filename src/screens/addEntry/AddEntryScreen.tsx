@@ -121,7 +121,7 @@ export function AddEntryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { padding: 16, paddingBottom: 48 },
+  content: { padding: 16, paddingBottom: 48, width: '100%', maxWidth: 760, alignSelf: 'center' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   heading: { textAlign: 'center', fontStyle: 'italic', marginBottom: 16, opacity: 0.8 },
   sectionTitle: { marginTop: 12, marginBottom: 8 },

@@ -106,7 +106,8 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
   centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
   listHeader: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
-  listContent: { paddingBottom: 96 },
+  // On a wide window the column stays readable instead of spanning the screen.
+  listContent: { paddingBottom: 96, width: '100%', maxWidth: 760, alignSelf: 'center' },
   empty: { padding: 32, alignItems: 'center' },
   centeredText: { textAlign: 'center' },
   hint: { marginTop: 8, opacity: 0.7 },
