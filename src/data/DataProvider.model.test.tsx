@@ -250,10 +250,11 @@ it('keeps memory equal to the model and storage equal to memory, whatever writes
         const store = () => holder.current as DataContextValue;
 
         const step = async (model: Model, op: Operation, effects?: Effect[]) => {
-          let effect: Effect = { type: 'none' };
+          const issued: { effect: Effect } = { effect: { type: 'none' } };
           await act(async () => {
-            effect = await issue(store(), model, op, harness, foreground);
+            issued.effect = await issue(store(), model, op, harness, foreground);
           });
+          const { effect } = issued;
           const added = effect.type === 'add' ? store()[effect.name][0] : undefined;
           applyToModel(model, effect, added);
           effects?.push(

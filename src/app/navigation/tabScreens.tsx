@@ -1,6 +1,8 @@
 import React, { type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
+import { GoalScreen } from '../../screens/goals/GoalScreen';
+import { WellnessScreen } from '../../screens/wellness/WellnessScreen';
 import type { MainTabParamList } from './types';
 
 function placeholder(title: string): ComponentType {
@@ -16,8 +18,8 @@ function placeholder(title: string): ComponentType {
 /** The screens of the tabs other than the journal. */
 export const tabScreens: Record<Exclude<keyof MainTabParamList, 'HomeTab'>, ComponentType> = {
   MoodChartTab: placeholder('Trends'),
-  GoalsTab: placeholder('Goals'),
-  WellnessTab: placeholder('Wellness'),
+  GoalsTab: GoalScreen,
+  WellnessTab: WellnessScreen,
   StatisticsTab: placeholder('Stats'),
   SettingsTab: placeholder('Settings'),
 };
