@@ -1,4 +1,5 @@
 import React, { useState } from 'react';
+import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
 import type { AlertButton } from './types';
 
@@ -36,7 +37,13 @@ export function DialogView({ dialog, onClose }: { dialog: PendingDialog; onClose
 
   return (
     <Portal>
-      <Dialog visible onDismiss={dismiss} dismissable={dismiss !== undefined} testID="app-dialog">
+      <Dialog
+        visible
+        onDismiss={dismiss}
+        dismissable={dismiss !== undefined}
+        testID="app-dialog"
+        style={styles.dialog}
+      >
         <Dialog.Title accessibilityRole="header">{dialog.title}</Dialog.Title>
         {dialog.message ? (
           <Dialog.Content>
@@ -77,3 +84,8 @@ export function DialogView({ dialog, onClose }: { dialog: PendingDialog; onClose
     </Portal>
   );
 }
+
+const styles = StyleSheet.create({
+  // On a wide window an alert stays the size of a phone's.
+  dialog: { width: '88%', maxWidth: 480, alignSelf: 'center', marginHorizontal: 0 },
+});
