@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import type { GratitudePrompt } from '../../wellness/gratitudePrompts';
+import { WELLNESS_TEXTS } from './wellnessTexts';
+
+type Props = {
+  visible: boolean;
+  prompt: GratitudePrompt | undefined;
+  onNewPrompt(): void;
+  onDone(): void;
+};
+
+/** One gratitude question to reflect on, with a way to draw another. */
+export function GratitudeDialog({ visible, prompt, onNewPrompt, onDone }: Props) {
+  const { colors } = useTheme();
+  return (
+    <Portal>
+      <Dialog visible={visible && prompt !== undefined} onDismiss={onDone} style={styles.dialog}>
+        <Dialog.Title accessibilityRole="header">{WELLNESS_TEXTS.gratitudeTitle}</Dialog.Title>
+        {prompt ? (
+          <Dialog.Content>
+            <Text
+              variant="titleLarge"
+              style={[styles.prompt, { color: colors.primary }]}
+              accessibilityLiveRegion="polite"
+            >
+              {prompt.prompt}
+            </Text>
+            <Text variant="bodyMedium" style={styles.description}>
+              {prompt.description}
+            </Text>
+            <Text variant="bodySmall" style={[styles.note, { color: colors.onSurfaceVariant }]}>
+              {WELLNESS_TEXTS.gratitudeReflection}
+            </Text>
+          </Dialog.Content>
+        ) : null}
+        <Dialog.Actions>
+          <Button onPress={onNewPrompt}>{WELLNESS_TEXTS.newPromptButton}</Button>
+          <Button onPress={onDone}>{WELLNESS_TEXTS.doneButton}</Button>
+        </Dialog.Actions>
+      </Dialog>
+    </Portal>
+  );
+}
+
+const styles = StyleSheet.create({
+  dialog: { maxWidth: 560, width: '90%', alignSelf: 'center' },
+  prompt: { textAlign: 'center', fontWeight: '600', marginVertical: 8 },
+  description: { textAlign: 'center', marginTop: 8 },
+  note: { marginTop: 16, textAlign: 'center' },
+});
