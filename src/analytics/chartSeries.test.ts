@@ -11,7 +11,10 @@ const PERIODS: ChartPeriod[] = ['week', 'month', 'year'];
 
 /** Local calendar days from `first` on, at noon. */
 const daysFrom = (first: Date, count: number) =>
-  Array.from({ length: count }, (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i, 12));
+  Array.from(
+    { length: count },
+    (_, i) => new Date(first.getFullYear(), first.getMonth(), first.getDate() + i, 12),
+  );
 
 /** Non-empty labels by index. */
 const labelled = (labels: string[]) =>
@@ -28,27 +31,81 @@ describe('buildMoodChartSeries', () => {
     ['year', new Date(2024, 5, 4, 23, 59)],
   ] as const)('is empty for a %s with only records before its first day (%p)', (period, old) => {
     const entries = [journalEntry(old, 'Happy'), { ...journalEntry(NOW, ''), mood: '' }];
-    expect(buildMoodChartSeries(entries, [quickLog(old, 'Good')], period, NOW)).toEqual({ labels: [], data: [] });
+    expect(buildMoodChartSeries(entries, [quickLog(old, 'Good')], period, NOW)).toEqual({
+      labels: [],
+      data: [],
+    });
   });
 
   it('plots one "Good" today on the last of 8 dated points', () => {
-    const series = buildMoodChartSeries([], [quickLog(new Date(2025, 5, 5, 9), 'Good')], 'week', NOW);
+    const series = buildMoodChartSeries(
+      [],
+      [quickLog(new Date(2025, 5, 5, 9), 'Good')],
+      'week',
+      NOW,
+    );
     expect(series.data).toEqual([3, 3, 3, 3, 3, 3, 3, 4]);
-    expect(series.labels).toEqual(['May 29', 'May 30', 'May 31', 'Jun 1', 'Jun 2', 'Jun 3', 'Jun 4', 'Jun 5']);
-    expect(series.labels).toEqual(daysFrom(new Date(2025, 4, 29), 8).map((d) => formatDate(d, DATE_PATTERNS.monthDay)));
+    expect(series.labels).toEqual([
+      'May 29',
+      'May 30',
+      'May 31',
+      'Jun 1',
+      'Jun 2',
+      'Jun 3',
+      'Jun 4',
+      'Jun 5',
+    ]);
+    expect(series.labels).toEqual(
+      daysFrom(new Date(2025, 4, 29), 8).map((d) => formatDate(d, DATE_PATTERNS.monthDay)),
+    );
   });
 
   it.each([
-    ['"Great" and "Bad"', [], [quickLog(new Date(2025, 5, 3, 8), 'Great'), quickLog(new Date(2025, 5, 3, 21), 'Bad')], 3.5],
-    ['"Tired" and "Bored" entries', [journalEntry(new Date(2025, 5, 3, 8), 'Tired'), journalEntry(new Date(2025, 5, 3, 9), 'bored')], [], 2],
-    ['a log without a mood and a "Great" one', [], [{ ...quickLog(new Date(2025, 5, 3, 8), ''), mood: undefined } as unknown as MoodLog, quickLog(new Date(2025, 5, 3, 9), 'Great')], 4],
-    ['three entries averaging 3', [journalEntry(new Date(2025, 5, 3, 8), 'Happy'), journalEntry(new Date(2025, 5, 3, 9), 'Sad'), journalEntry(new Date(2025, 5, 3, 9), 'Okay')], [], 3],
+    [
+      '"Great" and "Bad"',
+      [],
+      [quickLog(new Date(2025, 5, 3, 8), 'Great'), quickLog(new Date(2025, 5, 3, 21), 'Bad')],
+      3.5,
+    ],
+    [
+      '"Tired" and "Bored" entries',
+      [
+        journalEntry(new Date(2025, 5, 3, 8), 'Tired'),
+        journalEntry(new Date(2025, 5, 3, 9), 'bored'),
+      ],
+      [],
+      2,
+    ],
+    [
+      'a log without a mood and a "Great" one',
+      [],
+      [
+        { ...quickLog(new Date(2025, 5, 3, 8), ''), mood: undefined } as unknown as MoodLog,
+        quickLog(new Date(2025, 5, 3, 9), 'Great'),
+      ],
+      4,
+    ],
+    [
+      'three entries averaging 3',
+      [
+        journalEntry(new Date(2025, 5, 3, 8), 'Happy'),
+        journalEntry(new Date(2025, 5, 3, 9), 'Sad'),
+        journalEntry(new Date(2025, 5, 3, 9), 'Okay'),
+      ],
+      [],
+      3,
+    ],
   ])('averages %s on one day', (_, entries: JournalEntry[], logs: MoodLog[], value) => {
     expect(buildMoodChartSeries(entries, logs, 'week', NOW).data[5]).toBe(value);
   });
 
   it('labels a month on the 1st, 10th, 20th and 31st point only', () => {
-    const series = buildMoodChartSeries([journalEntry(new Date(2025, 4, 26), 'Happy')], [], 'month', NOW);
+    const series = buildMoodChartSeries(
+      [journalEntry(new Date(2025, 4, 26), 'Happy')],
+      [],
+      'month',
+      NOW,
+    );
     expect(series.data).toHaveLength(31);
     expect(labelled(series.labels)).toEqual({ 0: 'May 6', 9: 'May 15', 19: 'May 25', 30: 'Jun 5' });
     expect(series.data.filter((value) => value !== 3)).toEqual([5]);
@@ -61,8 +118,25 @@ describe('buildMoodChartSeries', () => {
     const firsts = daysFrom(new Date(2024, 5, 5), 366).flatMap((day, index) =>
       day.getDate() === 1 ? [[index, formatDate(day, DATE_PATTERNS.month)]] : [],
     );
-    expect(labelled(series.labels)).toEqual({ 0: 'Jun', ...Object.fromEntries(firsts), 365: 'Jun' });
-    expect(firsts.map(([, label]) => label)).toEqual(['Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun']);
+    expect(labelled(series.labels)).toEqual({
+      0: 'Jun',
+      ...Object.fromEntries(firsts),
+      365: 'Jun',
+    });
+    expect(firsts.map(([, label]) => label)).toEqual([
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+    ]);
   });
 
   it('labels the last point of a year ending on the 1st of a month once', () => {
@@ -82,15 +156,27 @@ describe('buildMoodChartSeries', () => {
   });
 
   it('counts records after today for nothing, without making the series empty', () => {
-    const series = buildMoodChartSeries([], [quickLog(new Date(2025, 5, 6, 9), 'Great')], 'week', NOW);
+    const series = buildMoodChartSeries(
+      [],
+      [quickLog(new Date(2025, 5, 6, 9), 'Great')],
+      'week',
+      NOW,
+    );
     expect(series.data).toEqual([3, 3, 3, 3, 3, 3, 3, 3]);
   });
 
   it('leaves out records whose date does not parse and survives odd records', () => {
-    const entries = [{ ...journalEntry(NOW, 'Happy'), date: 'today' }, null, { mood: 4, date: NOW.toISOString() }] as unknown as JournalEntry[];
+    const entries = [
+      { ...journalEntry(NOW, 'Happy'), date: 'today' },
+      null,
+      { mood: 4, date: NOW.toISOString() },
+    ] as unknown as JournalEntry[];
     const logs = [{ ...quickLog(NOW, 'Great'), date: undefined }, 7] as unknown as MoodLog[];
     expect(buildMoodChartSeries(entries, logs, 'week', NOW)).toEqual({ labels: [], data: [] });
-    expect(buildMoodChartSeries([], [quickLog(NOW, 'Bad')], 'decade' as ChartPeriod, NOW)).toEqual({ labels: [], data: [] });
+    expect(buildMoodChartSeries([], [quickLog(NOW, 'Bad')], 'decade' as ChartPeriod, NOW)).toEqual({
+      labels: [],
+      data: [],
+    });
   });
 
   // 2025-03-09 and 2025-11-02 are the daylight-saving changes in New York.
@@ -98,14 +184,33 @@ describe('buildMoodChartSeries', () => {
     const now = new Date(2025, 2, 15, 2, 30); // 2:30 does not exist on 9 March in New York
     const lateOnChangeDay = new Date(2025, 2, 9, 23, 30);
     const series = buildMoodChartSeries([], [quickLog(lateOnChangeDay, 'Great')], 'week', now);
-    expect(series.labels).toEqual(['Mar 8', 'Mar 9', 'Mar 10', 'Mar 11', 'Mar 12', 'Mar 13', 'Mar 14', 'Mar 15']);
+    expect(series.labels).toEqual([
+      'Mar 8',
+      'Mar 9',
+      'Mar 10',
+      'Mar 11',
+      'Mar 12',
+      'Mar 13',
+      'Mar 14',
+      'Mar 15',
+    ]);
     expect(series.data).toEqual([3, 5, 3, 3, 3, 3, 3, 3]);
   });
 
   it('walks a month over the autumn change by calendar days', () => {
     const now = new Date(2025, 10, 20, 0, 30);
-    const series = buildMoodChartSeries([], [quickLog(new Date(2025, 10, 2, 1, 30), 'Bad')], 'month', now);
-    expect(labelled(series.labels)).toEqual({ 0: 'Oct 21', 9: 'Oct 30', 19: 'Nov 9', 30: 'Nov 20' });
+    const series = buildMoodChartSeries(
+      [],
+      [quickLog(new Date(2025, 10, 2, 1, 30), 'Bad')],
+      'month',
+      now,
+    );
+    expect(labelled(series.labels)).toEqual({
+      0: 'Oct 21',
+      9: 'Oct 30',
+      19: 'Nov 9',
+      30: 'Nov 20',
+    });
     expect(series.data[12]).toBe(2);
   });
 
@@ -115,7 +220,22 @@ describe('buildMoodChartSeries', () => {
     expect(series.labels).toHaveLength(366);
     expect(series.data[365]).toBe(4);
     expect(labelled(series.labels)[0]).toBe('Dec');
-    expect(Object.values(labelled(series.labels))).toEqual(['Dec', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Dec']);
+    expect(Object.values(labelled(series.labels))).toEqual([
+      'Dec',
+      'Jan',
+      'Feb',
+      'Mar',
+      'Apr',
+      'May',
+      'Jun',
+      'Jul',
+      'Aug',
+      'Sep',
+      'Oct',
+      'Nov',
+      'Dec',
+      'Dec',
+    ]);
   });
 
   // The chart reuses what the mood events learnt about the same collections;
@@ -123,7 +243,10 @@ describe('buildMoodChartSeries', () => {
   describe('after the mood events of the same collections were prepared', () => {
     // Biased towards the first days of the periods and their first instants.
     const record = fc.record({
-      daysBack: fc.oneof(fc.constantFrom(7, 8, 30, 31, 365, 366), fc.integer({ min: -2, max: 400 })),
+      daysBack: fc.oneof(
+        fc.constantFrom(7, 8, 30, 31, 365, 366),
+        fc.integer({ min: -2, max: 400 }),
+      ),
       minute: fc.oneof(fc.constantFrom(0, -1 / 60_000), fc.integer({ min: 0, max: 1439 })),
       mood: fc.constantFrom('Great', 'tired', 'Bored', 'Sad', '', 'Whatever'),
       isEntry: fc.boolean(),
@@ -154,12 +277,21 @@ describe('buildMoodChartSeries', () => {
     });
 
     it.each([
-      ['a record is added in place', (logs: MoodLog[]) => logs.push(quickLog(new Date(2025, 5, 4, 9), 'Awful'))],
-      ['a record is replaced in place', (logs: MoodLog[]) => (logs[0] = quickLog(new Date(2025, 5, 4, 9), 'Awful'))],
+      [
+        'a record is added in place',
+        (logs: MoodLog[]) => logs.push(quickLog(new Date(2025, 5, 4, 9), 'Awful')),
+      ],
+      [
+        'a record is replaced in place',
+        (logs: MoodLog[]) => (logs[0] = quickLog(new Date(2025, 5, 4, 9), 'Awful')),
+      ],
       ['the records are reordered in place', (logs: MoodLog[]) => logs.reverse()],
     ])('reads the records again when %s', (_, change) => {
       const journal = [journalEntry(new Date(2025, 5, 2, 8), 'Happy')];
-      const logs = [quickLog(new Date(2025, 5, 4, 8), 'Great'), quickLog(new Date(2025, 5, 3, 8), 'Good')];
+      const logs = [
+        quickLog(new Date(2025, 5, 4, 8), 'Great'),
+        quickLog(new Date(2025, 5, 3, 8), 'Good'),
+      ];
       prepareMoodData(journal, logs);
       change(logs);
       const fresh = logs.map((log) => ({ ...log }));

@@ -43,7 +43,11 @@ export function rememberMoodPoints(
     byLogs = new WeakMap();
     byJournal.set(journalEntries, byLogs);
   }
-  byLogs.set(moods, { ...points, journalMembers: journalEntries.slice(), logMembers: moods.slice() });
+  byLogs.set(moods, {
+    ...points,
+    journalMembers: journalEntries.slice(),
+    logMembers: moods.slice(),
+  });
 }
 
 /**

@@ -48,7 +48,11 @@ describe('parseTimestamp', () => {
   it('agrees with Date.parse on every instant of years 0 to 9999', () => {
     fc.assert(
       fc.property(
-        fc.date({ min: new Date('0000-01-01T00:00:00.000Z'), max: new Date('9999-12-31T23:59:59.999Z'), noInvalidDate: true }),
+        fc.date({
+          min: new Date('0000-01-01T00:00:00.000Z'),
+          max: new Date('9999-12-31T23:59:59.999Z'),
+          noInvalidDate: true,
+        }),
         (date) => sameAsDateParse(date.toISOString()),
       ),
       { numRuns: 5000 },
@@ -57,7 +61,9 @@ describe('parseTimestamp', () => {
 
   it('agrees with Date.parse on texts of the stored shape with any digits', () => {
     const digits = (count: number) =>
-      fc.array(fc.constantFrom(...'0123456789'), { minLength: count, maxLength: count }).map((d) => d.join(''));
+      fc
+        .array(fc.constantFrom(...'0123456789'), { minLength: count, maxLength: count })
+        .map((d) => d.join(''));
     const shaped = fc
       .tuple(digits(4), digits(2), digits(2), digits(2), digits(2), digits(2), digits(3))
       .map(([y, mo, d, h, mi, s, ms]) => `${y}-${mo}-${d}T${h}:${mi}:${s}.${ms}Z`);

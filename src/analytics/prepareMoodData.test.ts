@@ -82,12 +82,18 @@ describe('prepareMoodData', () => {
       null,
       'not a record',
     ] as unknown as JournalEntry[];
-    const oddLogs = [{ date: stamp(at(3)) }, { ...quickLog(at(4), 'Good'), notes: null }, 3] as unknown as MoodLog[];
+    const oddLogs = [
+      { date: stamp(at(3)) },
+      { ...quickLog(at(4), 'Good'), notes: null },
+      3,
+    ] as unknown as MoodLog[];
     expect(prepareMoodData(odd, oddLogs)).toEqual([
       { date: stamp(at(3)), rating: 3, source: 'quick', hasText: false },
       { date: stamp(at(4)), mood: 'Good', rating: 4, source: 'quick', hasText: false },
     ]);
-    expect(prepareMoodData(undefined as unknown as JournalEntry[], {} as unknown as MoodLog[])).toEqual([]);
+    expect(
+      prepareMoodData(undefined as unknown as JournalEntry[], {} as unknown as MoodLog[]),
+    ).toEqual([]);
   });
 
   it('does not change the collections it reads', () => {
@@ -103,22 +109,33 @@ describe('prepareMoodData', () => {
     // unique mood word, so the events' words show exactly which record went where.
     // Collections come newest first as stored, oldest first, or in any order.
     const hours = fc
-      .tuple(fc.array(fc.integer({ min: 0, max: 20 }), { maxLength: 40 }), fc.constantFrom('stored', 'oldest first', 'any'))
+      .tuple(
+        fc.array(fc.integer({ min: 0, max: 20 }), { maxLength: 40 }),
+        fc.constantFrom('stored', 'oldest first', 'any'),
+      )
       .map(([drawn, order]) =>
         order === 'any' ? drawn : [...drawn].sort((a, b) => (order === 'stored' ? b - a : a - b)),
       );
     fc.assert(
-      fc.property(hours, hours, fc.array(fc.boolean(), { maxLength: 40 }), (entryHours, logHours, moodless) => {
-        const journal = entryHours.map((hour, i) => journalEntry(at(hour), moodless[i] ? '' : `j${i}`));
-        const quick = logHours.map((hour, i) => quickLog(at(hour), `q${i}`));
-        const expected = [...journal.filter((entry) => entry.mood !== ''), ...quick]
-          .map((record, position) => ({ record, position }))
-          .sort(
-            (a, b) => Date.parse(a.record.date) - Date.parse(b.record.date) || a.position - b.position,
-          )
-          .map(({ record }) => record.mood);
-        expect(prepareMoodData(journal, quick).map((e) => e.mood)).toEqual(expected);
-      }),
+      fc.property(
+        hours,
+        hours,
+        fc.array(fc.boolean(), { maxLength: 40 }),
+        (entryHours, logHours, moodless) => {
+          const journal = entryHours.map((hour, i) =>
+            journalEntry(at(hour), moodless[i] ? '' : `j${i}`),
+          );
+          const quick = logHours.map((hour, i) => quickLog(at(hour), `q${i}`));
+          const expected = [...journal.filter((entry) => entry.mood !== ''), ...quick]
+            .map((record, position) => ({ record, position }))
+            .sort(
+              (a, b) =>
+                Date.parse(a.record.date) - Date.parse(b.record.date) || a.position - b.position,
+            )
+            .map(({ record }) => record.mood);
+          expect(prepareMoodData(journal, quick).map((e) => e.mood)).toEqual(expected);
+        },
+      ),
       { numRuns: 300 },
     );
   });

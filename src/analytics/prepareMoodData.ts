@@ -70,7 +70,10 @@ export function prepareMoodData(
   const { items, instants } = mergeAscending(toAscending(fromJournal), toAscending(fromLogs));
   rememberInstants(items, instants);
   if (Array.isArray(journalEntries) && Array.isArray(moods)) {
-    rememberMoodPoints(journalEntries, moods, { instants, moods: items.map((event) => event.mood) });
+    rememberMoodPoints(journalEntries, moods, {
+      instants,
+      moods: items.map((event) => event.mood),
+    });
   }
   return items;
 }

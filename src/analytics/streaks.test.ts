@@ -58,12 +58,27 @@ describe('calculateStreaks', () => {
   });
 
   it('follows a list of prepared events that was changed afterwards', () => {
-    const events = prepareMoodData([], [quickLog(new Date(2025, 5, 1, 9), 'Great'), quickLog(new Date(2025, 5, 1, 8), 'Great')]);
-    expect(calculateStreaks(events)).toMatchObject({ currentStreak: 2, currentStreakType: 'positive' });
-    events.push(event(new Date(2025, 5, 2, 9), 1), { ...event(new Date(2025, 5, 2, 10), 1), date: 'lost' });
-    expect(calculateStreaks(events)).toMatchObject({ currentStreak: 1, currentStreakType: 'negative' });
+    const events = prepareMoodData(
+      [],
+      [quickLog(new Date(2025, 5, 1, 9), 'Great'), quickLog(new Date(2025, 5, 1, 8), 'Great')],
+    );
+    expect(calculateStreaks(events)).toMatchObject({
+      currentStreak: 2,
+      currentStreakType: 'positive',
+    });
+    events.push(event(new Date(2025, 5, 2, 9), 1), {
+      ...event(new Date(2025, 5, 2, 10), 1),
+      date: 'lost',
+    });
+    expect(calculateStreaks(events)).toMatchObject({
+      currentStreak: 1,
+      currentStreakType: 'negative',
+    });
     events.splice(2, 1);
-    expect(calculateStreaks(events)).toMatchObject({ currentStreak: 2, currentStreakType: 'positive' });
+    expect(calculateStreaks(events)).toMatchObject({
+      currentStreak: 2,
+      currentStreakType: 'positive',
+    });
   });
 
   it.each([

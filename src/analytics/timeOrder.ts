@@ -25,8 +25,12 @@ function isNonIncreasing(instants: readonly number[]): boolean {
 function reverseRange<T>(timed: Timed<T>, from: number, to: number): void {
   const { items, instants } = timed;
   for (let left = from, right = to - 1; left < right; left += 1, right -= 1) {
-    [items[left], items[right]] = [items[right], items[left]];
-    [instants[left], instants[right]] = [instants[right], instants[left]];
+    const item = items[left];
+    items[left] = items[right];
+    items[right] = item;
+    const instant = instants[left];
+    instants[left] = instants[right];
+    instants[right] = instant;
   }
 }
 
@@ -40,12 +44,13 @@ export function toAscending<T>(timed: Timed<T>): Timed<T> {
   const { items, instants } = timed;
   if (isNonDecreasing(instants)) return timed;
   if (isNonIncreasing(instants)) {
-    reverseRange(timed, 0, items.length);
+    items.reverse();
+    instants.reverse();
     // The reversal also turned each group of equal instants around; turn it back.
     let runStart = 0;
     for (let index = 1; index <= items.length; index += 1) {
       if (index === items.length || instants[index] !== instants[runStart]) {
-        reverseRange(timed, runStart, index);
+        if (index - runStart > 1) reverseRange(timed, runStart, index);
         runStart = index;
       }
     }
@@ -53,7 +58,10 @@ export function toAscending<T>(timed: Timed<T>): Timed<T> {
   }
   const order = items.map((_, index) => index);
   order.sort((left, right) => instants[left] - instants[right] || left - right);
-  return { items: order.map((index) => items[index]), instants: order.map((index) => instants[index]) };
+  return {
+    items: order.map((index) => items[index]),
+    instants: order.map((index) => instants[index]),
+  };
 }
 
 /**

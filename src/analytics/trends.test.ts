@@ -34,8 +34,20 @@ describe('analyzeTrends', () => {
 
   it.each([
     ['only last week, averaging 4', [rated(10, 4), rated(9, 4)], 3, -25, 'declining'],
-    ['last week 5, this week 5, 5, 5, 4: exactly -5', [rated(8, 5), rated(3, 5), rated(2, 5), rated(1, 5), rated(0, 4)], 4.75, -5, 'stable'],
-    ['last week 4, this week summing 21', [rated(8, 4), rated(5, 5), rated(4, 4), rated(3, 4), rated(2, 4), rated(1, 4)], 4.2, 5.000000000000004, 'improving'],
+    [
+      'last week 5, this week 5, 5, 5, 4: exactly -5',
+      [rated(8, 5), rated(3, 5), rated(2, 5), rated(1, 5), rated(0, 4)],
+      4.75,
+      -5,
+      'stable',
+    ],
+    [
+      'last week 4, this week summing 21',
+      [rated(8, 4), rated(5, 5), rated(4, 4), rated(3, 4), rated(2, 4), rated(1, 4)],
+      4.2,
+      5.000000000000004,
+      'improving',
+    ],
     ['one "Good" today and nothing else', [rated(0, 4)], 4, 33.33333333333333, 'improving'],
   ] as const)('week with %s', (_, events, average, change, trend) => {
     const { weekly } = analyzeTrends(events, NOW);
@@ -58,10 +70,13 @@ describe('analyzeTrends', () => {
     ['month', 30, -1, previous],
     ['month', 60, 1, previous],
     ['month', 60, 0, neither],
-  ] as const)('%s: an event %p days back, moved %p ms, counts as %o', (period, days, ms, expected) => {
-    const trends = analyzeTrends([rated(days, 5, ms)], NOW);
-    expect(trends[period === 'week' ? 'weekly' : 'monthly']).toMatchObject(expected);
-  });
+  ] as const)(
+    '%s: an event %p days back, moved %p ms, counts as %o',
+    (period, days, ms, expected) => {
+      const trends = analyzeTrends([rated(days, 5, ms)], NOW);
+      expect(trends[period === 'week' ? 'weekly' : 'monthly']).toMatchObject(expected);
+    },
+  );
 
   it('counts an event stamped after now in the current window', () => {
     expect(analyzeTrends([rated(-2, 5)], NOW).weekly.averageRating).toBe(5);
@@ -74,9 +89,12 @@ describe('analyzeTrends', () => {
     ['spring', new Date(2025, 2, 12, 12), new Date(2025, 2, 5, 12, 0, 0, 1), current],
     ['autumn', new Date(2025, 10, 5, 12), new Date(2025, 9, 29, 12, 30), current],
     ['autumn', new Date(2025, 10, 5, 12), new Date(2025, 9, 29, 11, 59), previous],
-  ])('measures the week in calendar days over the %s change (%p, event %p)', (_, now, at, expected) => {
-    expect(analyzeTrends([event(at, 5)], now).weekly).toMatchObject(expected);
-  });
+  ])(
+    'measures the week in calendar days over the %s change (%p, event %p)',
+    (_, now, at, expected) => {
+      expect(analyzeTrends([event(at, 5)], now).weekly).toMatchObject(expected);
+    },
+  );
 
   it('names the weekdays of the first best and first worst events of the week', () => {
     const monday = new Date(2025, 5, 9, 12);
@@ -129,7 +147,9 @@ describe('eventsAfter', () => {
     fc.assert(
       fc.property(fc.array(hour, { maxLength: 50 }), hour, (hours, cut) => {
         const base = new Date(2025, 0, 1).getTime();
-        const events = [...hours].sort((a, b) => a - b).map((h) => event(new Date(base + h * 3_600_000), 3));
+        const events = [...hours]
+          .sort((a, b) => a - b)
+          .map((h) => event(new Date(base + h * 3_600_000), 3));
         const after = base + cut * 3_600_000;
         const expected = events.filter((e) => Date.parse(e.date) > after);
         expect(eventsAfter(events, after).map((d) => d.event)).toEqual(expected);

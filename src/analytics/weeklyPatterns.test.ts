@@ -36,18 +36,38 @@ describe('analyzeWeeklyPatterns', () => {
   it.each([
     [
       'Monday and Thursday tie high, Sunday low',
-      on([['Monday', 5], ['Monday', 3], ['Thursday', 4], ['Sunday', 2]]),
+      on([
+        ['Monday', 5],
+        ['Monday', 3],
+        ['Thursday', 4],
+        ['Sunday', 2],
+      ]),
       ['strongest Monday', 'weakest Sunday'],
     ],
-    ['only Friday', on([['Friday', 2], ['Friday', 1]]), ['strongest Friday']],
+    [
+      'only Friday',
+      on([
+        ['Friday', 2],
+        ['Friday', 1],
+      ]),
+      ['strongest Friday'],
+    ],
     [
       'three days sharing one average',
-      on([['Tuesday', 4], ['Saturday', 4], ['Wednesday', 4]]),
+      on([
+        ['Tuesday', 4],
+        ['Saturday', 4],
+        ['Wednesday', 4],
+      ]),
       ['strongest Tuesday'],
     ],
     [
       'the weakest day before the strongest',
-      on([['Monday', 1], ['Tuesday', 1], ['Sunday', 5]]),
+      on([
+        ['Monday', 1],
+        ['Tuesday', 1],
+        ['Sunday', 5],
+      ]),
       ['weakest Monday', 'strongest Sunday'],
     ],
   ] as const)('marks %s', (_, events, expected) => {
@@ -56,7 +76,12 @@ describe('analyzeWeeklyPatterns', () => {
 
   it('averages each weekday as a quotient of the integer sum', () => {
     const rows = analyzeWeeklyPatterns(
-      on([['Tuesday', 3], ['Tuesday', 3], ['Tuesday', 4], ['Friday', 5]]),
+      on([
+        ['Tuesday', 3],
+        ['Tuesday', 3],
+        ['Tuesday', 4],
+        ['Friday', 5],
+      ]),
     );
     expect(rows[1]).toMatchObject({ dayOfWeek: 'Tuesday', averageRating: 10 / 3, entryCount: 3 });
     expect(rows[4]).toMatchObject({ dayOfWeek: 'Friday', averageRating: 5, entryCount: 1 });

@@ -68,8 +68,18 @@ describe('differenceInDays', () => {
     ['3.5 days behind', new Date(base.getTime() - 84 * HOUR), -3],
     // In New York the first span is 23 hours and the second 24.5: a count of
     // 24-hour spans would give 0 and 1.
-    ['one calendar day over the spring change', new Date(2025, 2, 9, 12), 1, new Date(2025, 2, 8, 12)],
-    ['23.5 clock hours over the autumn change', new Date(2025, 10, 2, 11, 30), 0, new Date(2025, 10, 1, 12)],
+    [
+      'one calendar day over the spring change',
+      new Date(2025, 2, 9, 12),
+      1,
+      new Date(2025, 2, 8, 12),
+    ],
+    [
+      '23.5 clock hours over the autumn change',
+      new Date(2025, 10, 2, 11, 30),
+      0,
+      new Date(2025, 10, 1, 12),
+    ],
     ['a week back over the spring change', new Date(2025, 2, 5, 12), -7, new Date(2025, 2, 12, 12)],
   ])('counts %s as %p', (_, later, days, earlier = base) => {
     expect(differenceInDays(later, earlier)).toBe(days);
@@ -127,7 +137,14 @@ describe('day keys and day comparisons', () => {
 
   it.each([
     ['the same day', new Date(2025, 0, 1, 0, 0), new Date(2025, 0, 1, 23, 59), true, true, true],
-    ['an earlier day', new Date(2024, 11, 31, 23, 59), new Date(2025, 0, 1, 0, 0), false, false, true],
+    [
+      'an earlier day',
+      new Date(2024, 11, 31, 23, 59),
+      new Date(2025, 0, 1, 0, 0),
+      false,
+      false,
+      true,
+    ],
     ['a later day', new Date(2025, 0, 2, 0, 0), new Date(2025, 0, 1, 23, 59), false, true, false],
   ])('compares %s by calendar date only', (_, date, reference, same, orAfter, orBefore) => {
     expect(isSameDay(date, reference)).toBe(same);
