@@ -12,6 +12,11 @@ const pureLayers = [
   'src/data/records.ts',
   'src/data/storageKeys.ts',
   'src/data/collections.ts',
+  'src/data/importDocument.ts',
+  'src/data/mergeCollections.ts',
+  'src/data/storeReducer.ts',
+  'src/data/loadCollections.ts',
+  'src/data/collectionWriter.ts',
 ];
 
 export default tseslint.config(

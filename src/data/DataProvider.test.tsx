@@ -112,6 +112,20 @@ describe('loading', () => {
     },
   );
 
+  it('writes an unreadable collection again only when the user replaces it', async () => {
+    const storage = createMemoryStorage({ ...good, [MOODS]: '[{' });
+    const store = mountStore(storage);
+    await store.loaded();
+    const restored = [{ mood: 'Great', notes: '', id: 'r', date: '2024-06-02T10:00:00.000Z' }];
+    await act(() => store.current().replaceCollections({ moods: restored }));
+    expect(storage.values.get(MOODS)).toBe('[{');
+    await act(() =>
+      store.current().replaceCollections({ moods: restored }, { overwritesUnreadable: true }),
+    );
+    await waitFor(() => expect(storage.values.get(MOODS)).toBe(JSON.stringify(restored)));
+    expect(storage.values.get(GOALS)).toBe(good[GOALS]);
+  });
+
   it('applies nothing and writes nothing after a failed read', async () => {
     const storage = recordingStorage(good);
     storage.getItem = async (key) => {

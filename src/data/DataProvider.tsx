@@ -43,8 +43,15 @@ export type DataContextValue = Collections & {
   deleteGoal(id: string): Promise<void>;
   /** Empties the three collections and removes their stored keys in one request. */
   resetAllData(): Promise<void>;
-  /** Puts whole collections in place of the held ones (a restore from an export). */
-  replaceCollections(collections: Partial<Collections>): Promise<void>;
+  /**
+   * Puts whole collections in place of the held ones (a restore from an export).
+   * With `overwritesUnreadable`, a collection whose stored value could not be
+   * read is written again: the user chose to replace it.
+   */
+  replaceCollections(
+    collections: Partial<Collections>,
+    options?: { overwritesUnreadable?: boolean },
+  ): Promise<void>;
 };
 
 const DataContext = createContext<DataContextValue | null>(null);
@@ -141,8 +148,10 @@ export function DataProvider({
         await storage.removeItems(keys);
         dispatch({ type: 'reset' });
       },
-      replaceCollections: (collections: Partial<Collections>) =>
-        change({ type: 'replaceAll', collections }),
+      replaceCollections: (
+        collections: Partial<Collections>,
+        options: { overwritesUnreadable?: boolean } = {},
+      ) => change({ type: 'replaceAll', collections, ...options }),
     }),
     [change, storage, writer],
   );

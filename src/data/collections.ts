@@ -27,7 +27,12 @@ export type CollectionChange =
   | { type: 'replace'; collection: CollectionName; record: RecordOf<CollectionName> }
   | { type: 'remove'; collection: CollectionName; id: string }
   | { type: 'toggleGoal'; id: string }
-  | { type: 'replaceAll'; collections: Partial<Collections> };
+  | {
+      type: 'replaceAll';
+      collections: Partial<Collections>;
+      /** A restore the user chose: it may replace a stored value the load could not read. */
+      overwritesUnreadable?: boolean;
+    };
 
 type Identified = { id: string };
 

@@ -43,6 +43,10 @@ export function storeReducer(state: StoreState, action: StoreAction): StoreState
         ...state,
         collections: applyChange(state.collections, change),
         pendingChanges: state.loading ? [...state.pendingChanges, change] : state.pendingChanges,
+        blocked:
+          change.type === 'replaceAll' && change.overwritesUnreadable
+            ? state.blocked.filter((name) => change.collections[name] === undefined)
+            : state.blocked,
       };
     }
     case 'loaded': {

@@ -1,0 +1,192 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
+import { GOALS, JOURNAL_ENTRIES, MOODS } from '../../data/storageKeys';
+import type { FilePicker, PickedFile } from '../../platform/filePicker/types';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { createMemoryStorage, renderWithApp } from '../../test/renderWithApp';
+import { ImportDataItem } from './ImportDataItem';
+
+const entry = (id: string, day: number, text = `entry ${id}`) => ({
+  text,
+  mood: 'Happy',
+  id,
+  date: `2025-03-${String(day).padStart(2, '0')}T12:00:00.000Z`,
+});
+const mood = (id: string, day: number) => ({
+  mood: 'Good',
+  notes: '',
+  id,
+  date: `2025-03-${String(day).padStart(2, '0')}T09:00:00.000Z`,
+});
+const goal = (id: string) => ({
+  title: `goal ${id}`,
+  description: '',
+  completed: false,
+  progress: 0,
+  tasks: [],
+  id,
+  createdAt: '2025-01-01T12:00:00.000Z',
+});
+
+const HELD = {
+  journalEntries: [entry('held', 5, 'kept as held')],
+  moods: [mood('m-held', 5)],
+  goals: [goal('g-held')],
+};
+
+const FILE = {
+  journalEntries: [entry('held', 5, 'older copy in the file'), entry('new', 7)],
+  moods: [mood('m-new', 1)],
+  goals: [goal('g-new')],
+  exportDate: '2025-03-10T08:00:00.000Z',
+};
+
+function storedHeld() {
+  return createMemoryStorage({
+    [JOURNAL_ENTRIES]: JSON.stringify(HELD.journalEntries),
+    [MOODS]: JSON.stringify(HELD.moods),
+    [GOALS]: JSON.stringify(HELD.goals),
+  });
+}
+
+function fileOf(text: string | Error, size?: number): PickedFile {
+  return {
+    name: 'serelune-export.json',
+    size: size ?? (typeof text === 'string' ? text.length : 10),
+    text: jest.fn(async () => {
+      if (text instanceof Error) throw text;
+      return text;
+    }),
+    release: jest.fn(),
+  };
+}
+
+const pickerOf = (file: PickedFile | undefined): FilePicker => ({
+  pick: jest.fn(async () => file),
+});
+
+const stored = (storage: ReturnType<typeof createMemoryStorage>, key: string) =>
+  JSON.parse(storage.values.get(key) ?? 'null');
+
+async function renderReady(picker: FilePicker, storage = storedHeld()) {
+  renderWithApp(<ImportDataItem picker={picker} />, { storage });
+  const item = await screen.findByLabelText('Import Data');
+  await waitFor(() => expect(item.props.accessibilityState?.disabled).toBe(false));
+  // The load's write-back has happened once the held collections are stored again.
+  await waitFor(() => expect(storage.values.get(MOODS)).toBe(JSON.stringify(HELD.moods)));
+  return { item, storage };
+}
+
+async function openChoice(picker: FilePicker, storage?: ReturnType<typeof createMemoryStorage>) {
+  const rendered = await renderReady(picker, storage);
+  fireEvent.press(rendered.item);
+  const dialog = await screen.findByTestId('app-dialog');
+  expect(within(dialog).getByText('Import Data')).toBeTruthy();
+  return { ...rendered, dialog };
+}
+
+describe('importing an export file', () => {
+  it('replaces the three collections with the file, exactly as the file holds them', async () => {
+    const { dialog, storage } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE, null, 2))));
+    expect(
+      within(dialog).getByText(
+        /^This file, exported on Mar 10th 2025, holds 2 journal entries, 1 mood log and 1 goal\./,
+      ),
+    ).toBeTruthy();
+    fireEvent.press(within(dialog).getByText('Replace'));
+
+    await screen.findByText('Success');
+    expect(screen.getByText('Imported 2 journal entries, 1 mood log and 1 goal.')).toBeTruthy();
+    await waitFor(() =>
+      expect(storage.values.get(JOURNAL_ENTRIES)).toBe(JSON.stringify(FILE.journalEntries)),
+    );
+    expect(storage.values.get(MOODS)).toBe(JSON.stringify(FILE.moods));
+    expect(storage.values.get(GOALS)).toBe(JSON.stringify(FILE.goals));
+  });
+
+  it('merges the file in, keeping held records and putting each collection in display order', async () => {
+    const { dialog, storage } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE))));
+    fireEvent.press(within(dialog).getByText('Merge'));
+
+    await screen.findByText('Success');
+    expect(
+      screen.getByText(
+        'Imported 1 journal entry, 1 mood log and 1 goal. 1 record already on this device was kept as it is.',
+      ),
+    ).toBeTruthy();
+    await waitFor(() =>
+      expect(stored(storage, JOURNAL_ENTRIES)).toEqual([
+        entry('new', 7),
+        entry('held', 5, 'kept as held'),
+      ]),
+    );
+    expect(stored(storage, MOODS)).toEqual([mood('m-held', 5), mood('m-new', 1)]);
+    expect(
+      stored(storage, GOALS)
+        .map((g: { id: string }) => g.id)
+        .sort(),
+    ).toEqual(['g-held', 'g-new']);
+  });
+
+  it('changes nothing when the choice is cancelled', async () => {
+    const { dialog, storage } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE))));
+    const before = new Map(storage.values);
+    fireEvent.press(within(dialog).getByText('Cancel'));
+    await waitFor(() => expect(screen.queryByTestId('app-dialog')).toBeNull());
+    expect(storage.values).toEqual(before);
+  });
+
+  it('shows nothing when the file chooser is cancelled', async () => {
+    const picker = pickerOf(undefined);
+    const { item } = await renderReady(picker);
+    fireEvent.press(item);
+    await waitFor(() => expect(picker.pick).toHaveBeenCalled());
+    expect(screen.queryByTestId('app-dialog')).toBeNull();
+  });
+
+  describe('refuses a bad file with "Error" and one sentence, changing nothing', () => {
+    it.each<[string, PickedFile, string]>([
+      ['not JSON', fileOf('{"journalEntries": ['), 'The file is not valid JSON.'],
+      [
+        'JSON of another kind',
+        fileOf('{"entries": []}'),
+        'The file is not a Serelune data export.',
+      ],
+      [
+        'a record out of form',
+        fileOf(JSON.stringify({ ...FILE, moods: [{ ...mood('x', 1), mood: 'Meh' }] })),
+        'Mood log 1 in the file has a missing or invalid "mood".',
+      ],
+      ['over 50 MB', fileOf('{}', 50 * 1024 * 1024 + 1), 'The file is larger than 50 MB.'],
+      ['unreadable', fileOf(new Error('permission revoked')), 'The file could not be read.'],
+    ])('%s', async (_, file, problem) => {
+      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const { item, storage } = await renderReady(pickerOf(file));
+      const before = new Map(storage.values);
+      fireEvent.press(item);
+
+      const dialog = await screen.findByTestId('app-dialog');
+      expect(within(dialog).getByText('Error')).toBeTruthy();
+      expect(within(dialog).getByText(problem)).toBeTruthy();
+      expect(within(dialog).queryByText('Replace')).toBeNull();
+      expect(storage.values).toEqual(before);
+      expect(file.release).toHaveBeenCalled();
+      if (problem === 'The file is larger than 50 MB.') expect(file.text).not.toHaveBeenCalled();
+      error.mockRestore();
+    });
+  });
+
+  it('cannot be started before the journal has loaded', async () => {
+    const stalled: KeyValueStorage = {
+      getItem: () => new Promise(() => {}),
+      setItem: async () => {},
+      removeItems: async () => {},
+    };
+    const picker = pickerOf(fileOf(JSON.stringify(FILE)));
+    renderWithApp(<ImportDataItem picker={picker} />, { storage: stalled });
+    const item = await screen.findByLabelText('Import Data');
+    expect(item.props.accessibilityState?.disabled).toBe(true);
+    fireEvent.press(item);
+    expect(picker.pick).not.toHaveBeenCalled();
+  });
+});
