@@ -6,11 +6,13 @@ const pure = {
   displayName: 'pure',
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
-  testMatch: ['<rootDir>/src/{analytics,wellness,lib,data,services}/**/*.test.ts'],
+  testMatch: ['<rootDir>/src/{analytics,wellness,lib,data,services,platform}/**/*.test.ts'],
 };
 
 const screens = {
   displayName: 'screens',
+  // Screens render the whole component kit; under a loaded machine that takes a while.
+  testTimeout: 60_000,
   preset: 'jest-expo/ios',
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],

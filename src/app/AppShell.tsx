@@ -1,6 +1,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { DataProvider } from '../data/DataProvider';
+import { PreferenceStorageContext } from '../data/preferences';
+import { storage as deviceStorage } from '../platform/storage';
 import { SaveProblemNotice } from '../data/SaveProblemNotice';
 import type { KeyValueStorage } from '../platform/storage/types';
 import { DialogProvider } from '../platform/dialogs';
@@ -9,18 +11,21 @@ import { ThemeProvider } from './theme/ThemeProvider';
 type Props = { children: ReactNode; storage?: KeyValueStorage };
 
 /**
- * What the unlocked app is made of, from the outside in: the journal store,
+ * What the unlocked app is made of, from the outside in: the storage the
+ * preferences use, the journal store,
  * the theme, the one dialog host, and the navigation container.
  */
 export function AppShell({ children, storage }: Props) {
   return (
-    <DataProvider storage={storage}>
-      <ThemeProvider>
-        <DialogProvider>
-          <NavigationContainer>{children}</NavigationContainer>
-          <SaveProblemNotice />
-        </DialogProvider>
-      </ThemeProvider>
-    </DataProvider>
+    <PreferenceStorageContext.Provider value={storage ?? deviceStorage}>
+      <DataProvider storage={storage}>
+        <ThemeProvider>
+          <DialogProvider>
+            <NavigationContainer>{children}</NavigationContainer>
+            <SaveProblemNotice />
+          </DialogProvider>
+        </ThemeProvider>
+      </DataProvider>
+    </PreferenceStorageContext.Provider>
   );
 }

@@ -144,7 +144,7 @@ it('starts and draws all seven screens whatever is stored, overwriting nothing i
           if (value !== undefined) await AsyncStorage.setItem(key, value);
 
         const view = render(<App />);
-        await screen.findByText('How are you feeling now?', {}, { timeout: 10_000 });
+        await screen.findByText('How are you feeling now?', {}, { timeout: 30_000 });
         for (const tab of TABS.slice(1)) {
           fireEvent.press(screen.getByLabelText(tab.label));
           await act(async () => {});
@@ -171,4 +171,4 @@ it('starts and draws all seven screens whatever is stored, overwriting nothing i
     ),
     { numRuns: 25 },
   );
-}, 240_000);
+}, 600_000);

@@ -28,6 +28,10 @@ export class StoredValueError extends Error {
  * stops the applying there: what came before keeps its content, that one and
  * the ones after stay unapplied.
  */
+function isRecordLike(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
 export async function loadCollections(storage: KeyValueStorage): Promise<LoadResult> {
   let texts: (string | null)[];
   try {
@@ -57,8 +61,10 @@ export async function loadCollections(storage: KeyValueStorage): Promise<LoadRes
         error: new StoredValueError(COLLECTION_KEY[name], 'the stored value is not a list'),
       };
     }
-    // Records with missing or odd members are kept as stored: every reader copes with them.
-    (applied as Record<CollectionName, unknown[]>)[name] = value;
+    // A record with missing or odd members is kept as stored: every reader copes with
+    // it. An element that is not an object at all (null, a number) is no record; it is
+    // left out so that no screen has to guard against it.
+    (applied as Record<CollectionName, unknown[]>)[name] = value.filter(isRecordLike);
   }
   return { applied };
 }

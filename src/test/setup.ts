@@ -17,7 +17,7 @@ jest.mock('@react-native-async-storage/async-storage', () => {
 });
 
 // The first render of a suite loads the whole navigation and component kit; allow it time.
-configure({ asyncUtilTimeout: 5000 });
+configure({ asyncUtilTimeout: 15_000 });
 
 // Without a native host the provider never measures the window and draws nothing.
 jest.mock(

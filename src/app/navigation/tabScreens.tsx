@@ -1,29 +1,16 @@
-import React, { type ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { Text } from 'react-native-paper';
+import type { ComponentType } from 'react';
 import { GoalScreen } from '../../screens/goals/GoalScreen';
+import { MoodChartScreen } from '../../screens/MoodChartScreen';
+import { SettingsScreen } from '../../screens/settings/SettingsScreen';
+import { StatisticsScreen } from '../../screens/statistics/StatisticsScreen';
 import { WellnessScreen } from '../../screens/wellness/WellnessScreen';
 import type { MainTabParamList } from './types';
 
-function placeholder(title: string): ComponentType {
-  return function PlaceholderScreen() {
-    return (
-      <View style={styles.screen}>
-        <Text variant="titleMedium">{title}</Text>
-      </View>
-    );
-  };
-}
-
 /** The screens of the tabs other than the journal. */
 export const tabScreens: Record<Exclude<keyof MainTabParamList, 'HomeTab'>, ComponentType> = {
-  MoodChartTab: placeholder('Trends'),
+  MoodChartTab: MoodChartScreen,
   GoalsTab: GoalScreen,
   WellnessTab: WellnessScreen,
-  StatisticsTab: placeholder('Stats'),
-  SettingsTab: placeholder('Settings'),
+  StatisticsTab: StatisticsScreen,
+  SettingsTab: SettingsScreen,
 };
-
-const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
-});

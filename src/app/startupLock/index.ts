@@ -1,3 +1,3 @@
-// Placeholder until the biometric lock lands: unlocks at once.
 export { useStartupLock } from './useStartupLock';
 export { LockView } from './LockView';
+export { initializeApp, type LockState } from './initializeApp';

@@ -1,10 +1,68 @@
-// Placeholder until the dark-mode preference lands: the light theme only.
-import React, { createContext, type ReactNode } from 'react';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { PaperProvider } from 'react-native-paper';
+import {
+  readThemePreference,
+  usePreferenceStorage,
+  writeThemePreference,
+} from '../../data/preferences';
+import type { KeyValueStorage } from '../../platform/storage/types';
+import { ThemeContext, type ThemeContextValue } from './ThemeContext';
+import { darkTheme, lightTheme } from './themes';
 
-export const lightTheme = MD3LightTheme;
-export const ThemeContext = createContext({ isDarkMode: false, theme: lightTheme, toggleTheme: async () => {} });
+export { ThemeContext, useAppTheme, type ThemeContextValue } from './ThemeContext';
+export { darkTheme, lightTheme, type AppTheme } from './themes';
 
-export function ThemeProvider({ children }: { children: ReactNode }) {
-  return <PaperProvider theme={lightTheme}>{children}</PaperProvider>;
+export const THEME_LOAD_FAILED_LINE = 'Failed to load theme preference from storage';
+export const THEME_SAVE_FAILED_LINE = 'Failed to save theme preference to storage';
+
+type Props = { children: ReactNode; storage?: KeyValueStorage };
+
+/**
+ * Owns dark mode: reads the stored choice once, draws every Paper component
+ * inside in the chosen theme, and stores each switch. A switch made before
+ * the stored choice has been read wins over it: it is what the user asked for last.
+ */
+export function ThemeProvider({ children, storage }: Props) {
+  const sharedStorage = usePreferenceStorage();
+  const preferenceStorage = storage ?? sharedStorage;
+  const [isDarkMode, setDarkMode] = useState(false);
+  const current = useRef({ isDarkMode: false, hasSwitched: false });
+
+  useEffect(() => {
+    let isMounted = true;
+    readThemePreference(preferenceStorage).then(
+      (stored) => {
+        if (!isMounted || current.current.hasSwitched || stored === undefined) return;
+        current.current.isDarkMode = stored;
+        setDarkMode(stored);
+      },
+      (error: unknown) => console.error(THEME_LOAD_FAILED_LINE, error),
+    );
+    return () => {
+      isMounted = false;
+    };
+  }, [preferenceStorage]);
+
+  const toggleTheme = useCallback(async () => {
+    const next = !current.current.isDarkMode;
+    current.current = { isDarkMode: next, hasSwitched: true };
+    setDarkMode(next);
+    try {
+      await writeThemePreference(preferenceStorage, next);
+    } catch (error) {
+      // The switched theme stays for this run; the next start uses what was last stored.
+      console.error(THEME_SAVE_FAILED_LINE, error);
+    }
+  }, [preferenceStorage]);
+
+  const value = useMemo<ThemeContextValue>(
+    () => ({ isDarkMode, theme: isDarkMode ? darkTheme : lightTheme, toggleTheme }),
+    [isDarkMode, toggleTheme],
+  );
+
+  return (
+    <ThemeContext.Provider value={value}>
+      <PaperProvider theme={value.theme}>{children}</PaperProvider>
+    </ThemeContext.Provider>
+  );
 }

@@ -11,6 +11,7 @@ import type { KeyValueStorage } from './types';
 const store = createStore('serelune', 'keyval');
 
 export const storage = {
+  name: 'IndexedDB',
   async getItem(key) {
     const value = await get<unknown>(key, store);
     return typeof value === 'string' ? value : null;

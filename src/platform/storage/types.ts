@@ -3,6 +3,8 @@
  * writes to one key are applied in the order they were issued.
  */
 export type KeyValueStorage = {
+  /** The facility's name, as the settings screen's failure line names it. */
+  readonly name?: string;
   /** The stored text, or null when the key is absent. */
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;

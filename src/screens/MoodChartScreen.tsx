@@ -1,0 +1,144 @@
+import React, { useMemo, useState } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Card, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { buildMoodChartSeries, type ChartPeriod, type MoodChartSeries } from '../analytics';
+import { CardHeader } from '../components/CardHeader';
+import { PAGE_MAX_WIDTH } from '../components/chartWidth';
+import { MoodLineChart } from '../components/MoodLineChart';
+import { useData } from '../data/DataProvider';
+import { now } from '../lib/clock';
+import { toFixedDecimal } from '../lib/fixedDecimal';
+
+export const MOOD_CHART_TEXTS = {
+  title: 'Mood Trends',
+  caption: 'Mood Rating (1-5)',
+  noData:
+    'Not enough mood data to display a chart for this period. Try logging your mood more frequently or select a different time range.',
+  loading: 'Loading your mood trends',
+} as const;
+
+/** The period buttons, left to right; the subtitle names the value, not the label. */
+export const PERIOD_OPTIONS = [
+  { value: 'week', label: 'Last 7 Days' },
+  { value: 'month', label: 'Last 30 Days' },
+  { value: 'year', label: 'Last Year' },
+] as const satisfies readonly { value: ChartPeriod; label: string }[];
+
+/** @example periodSubtitle('week') // 'Showing data for the last week' */
+export function periodSubtitle(period: ChartPeriod): string {
+  return `Showing data for the last ${period}`;
+}
+
+/**
+ * What the trend chart shows, in words.
+ *
+ * @example trendChartSummary({ labels: […8], data: [3, 3, 3, 3, 3, 3, 3, 4] }, 'week')
+ * // 'Daily average mood rating for the last week, 8 days: lowest 3.0, highest 4.0, today 4.0'
+ */
+export function trendChartSummary({ data }: MoodChartSeries, period: ChartPeriod): string {
+  let lowest = Infinity;
+  let highest = -Infinity;
+  for (const value of data) {
+    if (value < lowest) lowest = value;
+    if (value > highest) highest = value;
+  }
+  const today = data[data.length - 1];
+  return (
+    `Daily average mood rating for the last ${period}, ${data.length} days: ` +
+    `lowest ${toFixedDecimal(lowest, 1)}, highest ${toFixedDecimal(highest, 1)}, ` +
+    `today ${toFixedDecimal(today, 1)}`
+  );
+}
+
+const isChartPeriod = (value: string): value is ChartPeriod =>
+  PERIOD_OPTIONS.some((option) => option.value === value);
+
+/**
+ * The trends tab: the daily average mood over the last week, month or year.
+ * The series is computed again when the entries, the quick logs or the period
+ * change, reading the clock then; time passing alone redraws nothing.
+ */
+export function MoodChartScreen() {
+  const { journalEntries, moods, loading } = useData();
+  const { colors } = useTheme();
+  const [period, setPeriod] = useState<ChartPeriod>('week');
+  const series = useMemo(
+    () => buildMoodChartSeries(journalEntries, moods, period, now()),
+    [journalEntries, moods, period],
+  );
+
+  if (loading) {
+    return (
+      <View style={styles.centered}>
+        <ActivityIndicator size="large" accessibilityLabel={MOOD_CHART_TEXTS.loading} />
+      </View>
+    );
+  }
+
+  const hasChart = series.labels.length > 0 && series.data.length > 0;
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+      {/* Focusable so that a keyboard can reach and scroll the page in a browser. */}
+      <ScrollView contentContainerStyle={styles.content} focusable testID="trends-scroll">
+        <Card style={styles.card}>
+          <CardHeader title={MOOD_CHART_TEXTS.title} subtitle={periodSubtitle(period)} />
+          <Card.Content>
+            <SegmentedButtons
+              value={period}
+              onValueChange={(value) => {
+                if (isChartPeriod(value)) setPeriod(value);
+              }}
+              buttons={PERIOD_OPTIONS.map(({ value, label }) => ({
+                value,
+                label,
+                accessibilityLabel: label,
+                labelStyle: styles.periodLabel,
+                testID: `period-${value}`,
+              }))}
+              density="small"
+              style={styles.periods}
+            />
+            {hasChart ? (
+              <>
+                <MoodLineChart
+                  variant="trend"
+                  labels={series.labels}
+                  data={series.data}
+                  accessibilityLabel={trendChartSummary(series, period)}
+                  testID="mood-trend-chart"
+                />
+                <Text
+                  variant="bodySmall"
+                  style={[styles.caption, { color: colors.onSurfaceVariant }]}
+                >
+                  {MOOD_CHART_TEXTS.caption}
+                </Text>
+              </>
+            ) : (
+              <Text
+                variant="bodyMedium"
+                style={[styles.noData, { color: colors.onSurfaceVariant }]}
+              >
+                {MOOD_CHART_TEXTS.noData}
+              </Text>
+            )}
+          </Card.Content>
+        </Card>
+      </ScrollView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+  content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingVertical: 8 },
+  card: { marginHorizontal: 16, marginVertical: 8 },
+  periods: { marginBottom: 8 },
+  // The kit pads each segment by 16 a side and cuts a label short at the padding; on a phone
+  // a third of the card is narrower than "Last 30 Days", so the label may use the padding.
+  periodLabel: { fontSize: 13, letterSpacing: 0, flexShrink: 0, maxWidth: '200%' },
+  caption: { textAlign: 'center' },
+  noData: { textAlign: 'center', marginVertical: 24, lineHeight: 22 },
+});

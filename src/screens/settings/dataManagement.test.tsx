@@ -1,0 +1,131 @@
+import {
+  consoleError,
+  expectAlert,
+  notifications,
+  renderSettings,
+  shareSheet,
+  storage,
+} from './testing/settingsHarness';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import {
+  BIOMETRIC_AUTH_ENABLED,
+  GOALS,
+  JOURNAL_ENTRIES,
+  MOODS,
+  NOTIFICATIONS_ENABLED,
+  REMINDER_TIME,
+  THEME,
+} from '../../data/storageKeys';
+
+const ENTRY = '{"text":"Dear diary","mood":"Happy","id":"e1","date":"2025-06-01T10:00:00.000Z"}';
+const LOG = '{"mood":"Good","notes":"","id":"m1","date":"2025-06-02T10:00:00.000Z"}';
+const STORED_DATA = { [JOURNAL_ENTRIES]: `[${ENTRY}]`, [MOODS]: `[${LOG}]`, [GOALS]: '[]' };
+
+describe('export', () => {
+  async function exportNow() {
+    fireEvent.press(screen.getByRole('button', { name: 'Export Data' }));
+    expect(await screen.findByText(/This will export all your journal entries/)).toBeTruthy();
+    fireEvent.press(screen.getByText('Export'));
+  }
+
+  it('shares the six-line document when nothing is stored, then closes the dialog', async () => {
+    await renderSettings();
+    storage.reset(); // the store's first write-back has put "[]" under the three keys
+    await exportNow();
+    await waitFor(() => expect(shareSheet.shared).toHaveLength(1));
+    const [{ message, title }] = shareSheet.shared;
+    expect(title).toBe('Serelune Data Export');
+    expect(message.split('\n')).toEqual([
+      '{',
+      '  "journalEntries": [],',
+      '  "moods": [],',
+      '  "goals": [],',
+      expect.stringMatching(/^ {2}"exportDate": "\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"$/),
+      '}',
+    ]);
+    await waitFor(() =>
+      expect(screen.queryByText(/This will export all your journal entries/)).toBeNull(),
+    );
+  });
+
+  it('shares exactly what is stored', async () => {
+    await renderSettings(STORED_DATA);
+    await exportNow();
+    await waitFor(() => expect(shareSheet.shared).toHaveLength(1));
+    const document = JSON.parse(shareSheet.shared[0].message);
+    expect(document.journalEntries).toEqual([JSON.parse(ENTRY)]);
+    expect(document.moods).toEqual([JSON.parse(LOG)]);
+    expect(document.goals).toEqual([]);
+    expect(Object.keys(document)).toEqual(['journalEntries', 'moods', 'goals', 'exportDate']);
+  });
+
+  it.each([
+    ['a stored list is not JSON', () => storage.values.set(MOODS, '[{"mood":')],
+    ['the share sheet fails', () => (shareSheet.failure = new Error('No share target'))],
+    [
+      'a stored list cannot be read',
+      () => storage.failing.getItem.set(GOALS, new Error('Read failed')),
+    ],
+  ])('reports when %s and keeps the dialog open', async (_case, breakIt) => {
+    await renderSettings(STORED_DATA);
+    breakIt();
+    await exportNow();
+    await expectAlert('Error', 'There was a problem exporting your data.');
+    expect(consoleError.spy).toHaveBeenCalledWith('Error exporting data:', expect.anything());
+    expect(screen.getByText(/This will export all your journal entries/)).toBeTruthy();
+  });
+});
+
+describe('reset', () => {
+  async function resetNow() {
+    fireEvent.press(screen.getByRole('button', { name: 'Reset All Data' }));
+    expect(await screen.findByText('Warning: This action cannot be undone!')).toBeTruthy();
+    fireEvent.press(screen.getByText('Reset'));
+  }
+
+  const PREFERENCES = {
+    [THEME]: 'true',
+    [NOTIFICATIONS_ENABLED]: 'true',
+    [REMINDER_TIME]: '"2025-06-01T18:00:00.000Z"',
+    [BIOMETRIC_AUTH_ENABLED]: 'false',
+  };
+
+  it('empties the store at once, removes the lists and keeps the preferences', async () => {
+    await renderSettings({ ...STORED_DATA, ...PREFERENCES });
+    expect(await screen.findByText('held: 1 entries, 1 logs, 0 goals')).toBeTruthy();
+    await resetNow();
+    await expectAlert('Success', 'All data has been reset.');
+    expect(screen.getByText('held: 0 entries, 0 logs, 0 goals')).toBeTruthy();
+    await waitFor(() =>
+      expect(screen.queryByText('Warning: This action cannot be undone!')).toBeNull(),
+    );
+    for (const key of [JOURNAL_ENTRIES, MOODS, GOALS]) expect(storage.values.has(key)).toBe(false);
+    for (const [key, value] of Object.entries(PREFERENCES))
+      expect(storage.values.get(key)).toBe(value);
+    expect(notifications.scheduled.has('1001')).toBe(true);
+  });
+
+  it('stays undone: the next change writes only the new record', async () => {
+    await renderSettings(STORED_DATA);
+    expect(await screen.findByText('held: 1 entries, 1 logs, 0 goals')).toBeTruthy();
+    await resetNow();
+    await expectAlert('Success');
+    fireEvent.press(screen.getByText('Log a mood'));
+    await waitFor(() => expect(storage.values.has(MOODS)).toBe(true));
+    const moods = JSON.parse(storage.values.get(MOODS)!);
+    expect(moods).toHaveLength(1);
+    expect(moods[0].id).not.toBe('m1');
+    expect(storage.values.has(JOURNAL_ENTRIES)).toBe(false);
+  });
+
+  it('reports a failed removal and keeps the dialog open', async () => {
+    await renderSettings(STORED_DATA);
+    await screen.findByText('held: 1 entries, 1 logs, 0 goals');
+    storage.failing.removeItems = new Error('Storage locked');
+    await resetNow();
+    await expectAlert('Error', 'There was a problem resetting your data.');
+    expect(consoleError.spy).toHaveBeenCalledWith('Error resetting data:', expect.any(Error));
+    expect(screen.getByText('Warning: This action cannot be undone!')).toBeTruthy();
+    expect(storage.values.get(JOURNAL_ENTRIES)).toBe(`[${ENTRY}]`);
+  });
+});
