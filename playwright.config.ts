@@ -15,6 +15,8 @@ function pickFreePort(): number {
 if (!process.env.E2E_PORT) process.env.E2E_PORT = String(pickFreePort());
 const port = Number(process.env.E2E_PORT);
 
+/** Where the build under test goes; separate runs on one machine can keep apart. */
+const distDir = process.env.E2E_DIST ?? 'dist-e2e';
 const chromiumPath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
@@ -26,7 +28,7 @@ export default defineConfig({
   workers: process.env.CI ? 4 : 6,
   retries: 0,
   reporter: process.env.CI ? 'list' : [['list']],
-  outputDir: 'test-results',
+  outputDir: process.env.E2E_OUTPUT ?? 'test-results',
   use: {
     baseURL: `http://localhost:${port}`,
     ...devices['Desktop Chrome'],
@@ -42,7 +44,7 @@ export default defineConfig({
     trace: 'retain-on-failure',
   },
   webServer: {
-    command: `npm run build:e2e --silent && node scripts/serve.mjs dist-e2e ${port}`,
+    command: `EXPO_OFFLINE=1 EXPO_NO_TELEMETRY=1 npx expo export --platform web --output-dir ${distDir} && node scripts/precache.mjs ${distDir} && node scripts/serve.mjs ${distDir} ${port}`,
     url: `http://localhost:${port}`,
     reuseExistingServer: false,
     timeout: 180_000,

@@ -77,7 +77,11 @@ async function measure(
   baseUrl: string,
   values: Record<string, string>,
 ): Promise<Timings> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The service worker's first-visit caching would compete with what is measured.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    serviceWorkers: 'block',
+  });
   await context.route('**/*', (route) =>
     new URL(route.request().url()).hostname === 'localhost' ? route.continue() : route.abort(),
   );
@@ -101,11 +105,7 @@ async function measure(
   start = await page.evaluate(() => performance.now());
   await page.getByRole('tab', { name: 'Stats' }).click();
   const stats = await until(page, start, () =>
-    page
-      .getByText('Overview', { exact: true })
-      .or(page.getByText('No Data Available'))
-      .first()
-      .waitFor(),
+    page.getByText('Overview 📊').or(page.getByText('No Data Available')).first().waitFor(),
   );
   await context.close();
   return { firstCard, quickLog, stats };
