@@ -49,11 +49,13 @@ afterEach(() => {
 });
 
 describe('loading', () => {
-  it('stores "[]" under all three keys on a fresh device', async () => {
-    const storage = createMemoryStorage();
+  it('stores "[]" under all three keys on a fresh device and asks once to keep the data', async () => {
+    const storage = { ...createMemoryStorage(), askToPersist: jest.fn(async () => true) };
     const store = mountStore(storage);
     await store.loaded();
     await waitFor(() => KEYS.forEach((key) => expect(storage.values.get(key)).toBe('[]')));
+    await act(() => store.current().addMood({ mood: 'Good', notes: '' }));
+    expect(storage.askToPersist).toHaveBeenCalledTimes(1);
   });
 
   it('treats the empty text as an empty collection and overwrites it', async () => {

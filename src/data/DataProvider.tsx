@@ -91,6 +91,8 @@ export function DataProvider({
       if (!isCurrent) return;
       if (result.error !== undefined) console.error(LOAD_FAILED_LINE, result.error);
       dispatch({ type: 'loaded', applied: result.applied });
+      // Asked once a run: a browser may otherwise evict the journal when space runs low.
+      storage.askToPersist?.().catch(() => false);
     });
     return () => {
       isCurrent = false;

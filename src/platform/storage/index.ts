@@ -18,4 +18,9 @@ export const storage = {
   },
   setItem: (key, value) => set(key, value, store),
   removeItems: (keys) => delMany([...keys], store),
+  askToPersist: async () => {
+    const manager = typeof navigator === 'undefined' ? undefined : navigator.storage;
+    if (!manager?.persist) return false;
+    return (await manager.persisted?.()) || manager.persist();
+  },
 } satisfies KeyValueStorage;

@@ -10,4 +10,9 @@ export type KeyValueStorage = {
   setItem(key: string, value: string): Promise<void>;
   /** Removes several keys in one request. */
   removeItems(keys: readonly string[]): Promise<void>;
+  /**
+   * Asks that the stored data be kept even when the device runs short of space
+   * (a browser may otherwise evict it); resolves whether that was granted.
+   */
+  askToPersist?(): Promise<boolean>;
 };
