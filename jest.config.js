@@ -11,8 +11,6 @@ const pure = {
 
 const screens = {
   displayName: 'screens',
-  // Screens render the whole component kit; under a loaded machine that takes a while.
-  testTimeout: 60_000,
   preset: 'jest-expo/ios',
   testMatch: ['<rootDir>/src/**/*.test.tsx'],
   setupFilesAfterEnv: ['<rootDir>/src/test/setup.ts'],
@@ -21,4 +19,9 @@ const screens = {
   ],
 };
 
-module.exports = { projects: [pure, screens] };
+module.exports = {
+  projects: [pure, screens],
+  // The first render of a screen suite loads (and on a fresh clone compiles) the
+  // whole navigation and component kit; on a loaded machine that takes a while.
+  testTimeout: 60_000,
+};
