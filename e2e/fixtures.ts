@@ -76,8 +76,13 @@ export async function readStoredKey(page: Page, key: string): Promise<string | u
   );
 }
 
-/** Writes stored keys of the app into IndexedDB before the app reads them (call, then reload). */
+/**
+ * Writes stored keys of the app into IndexedDB for the next start (call, then
+ * reload). It waits until the open app has loaded first: the load ends with a
+ * write of every collection, which would otherwise land on top of the seed.
+ */
 export async function seedStorage(page: Page, values: Record<string, string>): Promise<void> {
+  await page.getByText('How are you feeling now?').waitFor({ state: 'attached' });
   await page.evaluate(
     (entries) =>
       new Promise<void>((resolve, reject) => {

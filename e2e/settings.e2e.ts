@@ -120,7 +120,10 @@ test.describe('settings', () => {
     expect(await readStoredKey(page, KEYS.reminder)).toBe('true');
 
     await page.getByRole('button', { name: /^Reminder Time/ }).click();
-    await page.getByLabel('Reminder Time', { exact: true }).fill('08:05');
+    await page
+      .getByRole('dialog', { name: 'Reminder Time' })
+      .getByLabel('Reminder Time', { exact: true })
+      .fill('08:05');
     await page.getByTestId('time-picker').getByRole('button', { name: 'OK' }).click();
     await closeAlert(page, 'Reminder Updated', 'Daily reminder time changed to 08:05 AM.');
     await expect(page.getByRole('button', { name: 'Reminder Time, 08:05 AM' })).toBeVisible();

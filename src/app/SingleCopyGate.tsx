@@ -43,12 +43,12 @@ export function SingleCopyGate({
 
   if (status === 'writer') return <>{children}</>;
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} role="main">
       {status === 'checking' ? (
         <ActivityIndicator size="large" accessibilityLabel="Opening your journal" />
       ) : (
         <View style={styles.card} accessibilityRole="alert">
-          <Text variant="titleLarge" style={styles.text}>
+          <Text variant="titleLarge" style={styles.text} accessibilityRole="header">
             {SINGLE_COPY_TEXTS.title}
           </Text>
           <Text variant="bodyMedium" style={[styles.text, styles.message]}>

@@ -143,7 +143,8 @@ export function parseTargetDate(text: string): string | undefined {
   const match = TARGET_DAY.exec(text);
   const [year, month, day] = match ? match.slice(1).map(Number) : [];
   if (!match || !isRealDay(year, month, day)) {
-    throw new RangeError(`Not a calendar date (YYYY-MM-DD): ${JSON.stringify(text)}`);
+    // The typed text stays out of the message: it is logged, and it is the user's.
+    throw new RangeError('The target date is not a calendar date written YYYY-MM-DD');
   }
   // Midnight that starts the next local day, less 1 ms. Going through the next
   // midnight (rather than 23:59:59.999) stays right on days a clock change skips.
@@ -152,7 +153,7 @@ export function parseTargetDate(text: string): string | undefined {
   nextDay.setHours(0, 0, 0, 0);
   const iso = new Date(nextDay.getTime() - 1).toISOString();
   if (iso.length !== STORED_TIMESTAMP_LENGTH) {
-    throw new RangeError(`Target date out of range: ${JSON.stringify(text)}`);
+    throw new RangeError('The target date is out of range');
   }
   return iso;
 }

@@ -52,8 +52,12 @@ export async function loadCollections(storage: KeyValueStorage): Promise<LoadRes
     let value: unknown;
     try {
       value = JSON.parse(text);
-    } catch (error) {
-      return { applied, error };
+    } catch {
+      // The parser's message quotes the stored text, which is the user's journal.
+      return {
+        applied,
+        error: new StoredValueError(COLLECTION_KEY[name], 'the stored value is not valid JSON'),
+      };
     }
     if (!Array.isArray(value)) {
       return {

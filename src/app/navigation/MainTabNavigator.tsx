@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { type ComponentProps, type ComponentType } from 'react';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { mainLandmark, tabBarLandmark } from './landmarks';
 import { tabScreens } from './tabScreens';
 import { ACTIVE_TINT, INACTIVE_TINT, TABS } from './tabs';
 import type { MainTabParamList } from './types';
@@ -20,6 +21,8 @@ export function MainTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
+      screenLayout={mainLandmark}
+      tabBar={tabBarLandmark}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_TINT,
@@ -32,6 +35,8 @@ export function MainTabNavigator() {
           name={tab.name}
           component={screens[tab.name]}
           options={{
+            // Also the page's title in a browser, which a screen reader reads out on arrival.
+            title: tab.label,
             tabBarLabel: tab.label,
             tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,
@@ -40,6 +45,8 @@ export function MainTabNavigator() {
                 name={(focused ? tab.icon : tab.inactiveIcon) as IconName}
                 color={color}
                 size={size}
+                // The tab is named by its label; the glyph would only repeat it.
+                aria-hidden
               />
             ),
           }}

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput } from 'react-native-paper';
+import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
+import { DialogFrame } from './DialogFrame';
 import type { AlertButton } from './types';
 
 export type PendingDialog = {
@@ -16,6 +17,7 @@ const CLOSE_BUTTON: AlertButton = { text: 'OK' };
 
 /** Draws one alert or prompt; closing it answers its caller. */
 export function DialogView({ dialog, onClose }: { dialog: PendingDialog; onClose: () => void }) {
+  const { colors } = useTheme();
   const [text, setText] = useState('');
   const buttons = dialog.buttons && dialog.buttons.length > 0 ? dialog.buttons : [CLOSE_BUTTON];
   const cancelButton = buttons.find((button) => button.style === 'cancel');
@@ -44,42 +46,44 @@ export function DialogView({ dialog, onClose }: { dialog: PendingDialog; onClose
         testID="app-dialog"
         style={styles.dialog}
       >
-        <Dialog.Title accessibilityRole="header">{dialog.title}</Dialog.Title>
-        {dialog.message ? (
-          <Dialog.Content>
-            <Text variant="bodyMedium">{dialog.message}</Text>
-          </Dialog.Content>
-        ) : null}
-        {dialog.kind === 'prompt' ? (
-          <Dialog.Content>
-            <TextInput
-              autoFocus
-              mode="outlined"
-              value={text}
-              onChangeText={setText}
-              accessibilityLabel={dialog.message ?? dialog.title}
-              onSubmitEditing={() => finish(text)}
-            />
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
+        <DialogFrame title={dialog.title} takesFocus={dialog.kind === 'alert'}>
+          {dialog.message ? (
+            <Dialog.Content>
+              <Text variant="bodyMedium">{dialog.message}</Text>
+            </Dialog.Content>
+          ) : null}
           {dialog.kind === 'prompt' ? (
-            <>
-              <Button onPress={() => finish(undefined)}>Cancel</Button>
-              <Button onPress={() => finish(text)}>OK</Button>
-            </>
-          ) : (
-            buttons.map((button, index) => (
-              <Button
-                key={`${index}-${button.text}`}
-                textColor={button.style === 'destructive' ? '#d32f2f' : undefined}
-                onPress={() => finish(undefined, button.onPress)}
-              >
-                {button.text}
-              </Button>
-            ))
-          )}
-        </Dialog.Actions>
+            <Dialog.Content>
+              <TextInput
+                autoFocus
+                mode="outlined"
+                value={text}
+                onChangeText={setText}
+                accessibilityLabel={dialog.message ?? dialog.title}
+                onSubmitEditing={() => finish(text)}
+              />
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            {dialog.kind === 'prompt' ? (
+              <>
+                <Button onPress={() => finish(undefined)}>Cancel</Button>
+                <Button onPress={() => finish(text)}>OK</Button>
+              </>
+            ) : (
+              buttons.map((button, index) => (
+                <Button
+                  key={`${index}-${button.text}`}
+                  // The theme's error red reads on the dialog's surface in either theme.
+                  textColor={button.style === 'destructive' ? colors.error : undefined}
+                  onPress={() => finish(undefined, button.onPress)}
+                >
+                  {button.text}
+                </Button>
+              ))
+            )}
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -1,2 +1,3 @@
+export { DialogFrame } from './DialogFrame';
 export { DialogProvider, useDialogs } from './DialogProvider';
 export type { AlertButton, Dialogs } from './types';

@@ -1,5 +1,6 @@
 import React, { useState, type ChangeEvent } from 'react';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { DialogFrame } from '../dialogs/DialogFrame';
 import type { TimePickerProps } from './types';
 
 const pad = (value: number) => String(value).padStart(2, '0');
@@ -40,40 +41,41 @@ export function WebTimePicker({ value, label, onChange }: TimePickerProps) {
         style={{ width: '90%', maxWidth: 400, alignSelf: 'center' }}
         testID="time-picker"
       >
-        <Dialog.Title accessibilityRole="header">{label}</Dialog.Title>
-        <Dialog.Content>
-          <input
-            type="time"
-            aria-label={label}
-            value={text}
-            autoFocus
-            onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
-            onKeyDown={(event) => {
-              if (event.key === 'Enter') confirm();
-            }}
-            style={{
-              fontSize: 24,
-              padding: 12,
-              borderRadius: 8,
-              border: `1px solid ${theme.colors.outline}`,
-              background: 'transparent',
-              color: theme.colors.onSurface,
-              colorScheme: theme.dark ? 'dark' : 'light',
-              fontFamily: "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
-            }}
-          />
-          {picked ? null : (
-            <Text variant="bodySmall" style={{ color: theme.colors.error, marginTop: 8 }}>
-              Enter a complete time.
-            </Text>
-          )}
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={dismiss}>Cancel</Button>
-          <Button onPress={confirm} disabled={!picked}>
-            OK
-          </Button>
-        </Dialog.Actions>
+        <DialogFrame title={label}>
+          <Dialog.Content>
+            <input
+              type="time"
+              aria-label={label}
+              value={text}
+              autoFocus
+              onChange={(event: ChangeEvent<HTMLInputElement>) => setText(event.target.value)}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') confirm();
+              }}
+              style={{
+                fontSize: 24,
+                padding: 12,
+                borderRadius: 8,
+                border: `1px solid ${theme.colors.outline}`,
+                background: 'transparent',
+                color: theme.colors.onSurface,
+                colorScheme: theme.dark ? 'dark' : 'light',
+                fontFamily: "system-ui, -apple-system, 'Segoe UI', Roboto, sans-serif",
+              }}
+            />
+            {picked ? null : (
+              <Text variant="bodySmall" style={{ color: theme.colors.error, marginTop: 8 }}>
+                Enter a complete time.
+              </Text>
+            )}
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={dismiss}>Cancel</Button>
+            <Button onPress={confirm} disabled={!picked}>
+              OK
+            </Button>
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -1,8 +1,16 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Button, Surface, Text, TextInput } from 'react-native-paper';
+import {
+  ActivityIndicator,
+  Button,
+  Surface,
+  Text,
+  TextInput,
+  ThemeProvider,
+} from 'react-native-paper';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { lightTheme } from '../../app/theme/themes';
 import { useData } from '../../data/DataProvider';
 import type { JournalEntry } from '../../data/records';
 import { now } from '../../lib/clock';
@@ -76,16 +84,20 @@ export function AddEntryScreen() {
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      <Text variant="bodyMedium" style={styles.heading}>
-        {heading}
-      </Text>
-      <Text variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
-        {ADD_ENTRY_TEXTS.moodTitle}
-      </Text>
-      <MoodChips selected={mood} onSelect={setMood} />
-      <Text variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
-        {ADD_ENTRY_TEXTS.entryTitle}
-      </Text>
+      {/* The page stays light grey in the dark theme too; what sits on it directly
+          keeps the light theme's colours so that it stays readable there. */}
+      <ThemeProvider theme={lightTheme}>
+        <Text variant="bodyMedium" style={styles.heading}>
+          {heading}
+        </Text>
+        <Text variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
+          {ADD_ENTRY_TEXTS.moodTitle}
+        </Text>
+        <MoodChips selected={mood} onSelect={setMood} />
+        <Text variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
+          {ADD_ENTRY_TEXTS.entryTitle}
+        </Text>
+      </ThemeProvider>
       <Surface style={styles.surface} elevation={1}>
         <View style={styles.surfaceInner}>
           <TextInput
@@ -100,11 +112,13 @@ export function AddEntryScreen() {
           />
         </View>
       </Surface>
-      <View style={styles.comingSoon}>
-        <Text variant="bodySmall" style={styles.comingSoonText}>
-          {ADD_ENTRY_TEXTS.comingSoon}
-        </Text>
-      </View>
+      <ThemeProvider theme={lightTheme}>
+        <View style={styles.comingSoon}>
+          <Text variant="bodySmall" style={styles.comingSoonText}>
+            {ADD_ENTRY_TEXTS.comingSoon}
+          </Text>
+        </View>
+      </ThemeProvider>
       <Button
         mode="contained"
         onPress={handleSave}

@@ -1,6 +1,7 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Chip } from 'react-native-paper';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { JOURNAL_MOODS } from '../../data/records';
 
 type Props = { selected: string; onSelect: (mood: string) => void };
@@ -13,28 +14,79 @@ export function MoodChips({ selected, onSelect }: Props) {
       showsHorizontalScrollIndicator={false}
       contentContainerStyle={styles.row}
     >
-      {JOURNAL_MOODS.map((mood) => {
-        const isSelected = mood === selected;
-        return (
-          <Chip
-            key={mood}
-            mode={isSelected ? 'flat' : 'outlined'}
-            selected={isSelected}
-            showSelectedOverlay
-            onPress={() => onSelect(mood)}
-            style={styles.chip}
-            accessibilityLabel={`Mood ${mood}`}
-            accessibilityState={{ selected: isSelected }}
+      {JOURNAL_MOODS.map((mood) => (
+        <MoodChip
+          key={mood}
+          mood={mood}
+          isSelected={mood === selected}
+          onPress={() => onSelect(mood)}
+        />
+      ))}
+    </ScrollView>
+  );
+}
+
+type ChipProps = { mood: string; isSelected: boolean; onPress: () => void };
+
+/**
+ * One mood, drawn like the kit's chip: outlined, or filled with a check when
+ * chosen. The kit's chip keeps its chosen state from a web page and shows its
+ * check there as an unnamed image; this one is a toggle button that is
+ * pressed while its mood is the chosen one.
+ */
+function MoodChip({ mood, isSelected, onPress }: ChipProps) {
+  const { colors, roundness } = useTheme();
+  const textColor = isSelected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
+  const pressedState = { 'aria-pressed': isSelected };
+  return (
+    <View
+      style={[
+        styles.chip,
+        { borderRadius: roundness * 2 },
+        isSelected
+          ? { backgroundColor: colors.secondaryContainer, borderColor: 'transparent' }
+          : { backgroundColor: colors.surface, borderColor: colors.outline },
+      ]}
+    >
+      <TouchableRipple
+        borderless
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityLabel={`Mood ${mood}`}
+        accessibilityState={{ selected: isSelected }}
+        {...pressedState}
+        style={[styles.touchable, { borderRadius: roundness * 2 }]}
+      >
+        <View style={styles.content}>
+          {isSelected ? (
+            <MaterialCommunityIcons
+              name="check"
+              size={18}
+              color={textColor}
+              style={styles.check}
+              aria-hidden
+            />
+          ) : null}
+          <Text
+            variant="labelLarge"
+            numberOfLines={1}
+            selectable={false}
+            style={[styles.label, { color: textColor }, isSelected && styles.labelAfterCheck]}
           >
             {mood}
-          </Chip>
-        );
-      })}
-    </ScrollView>
+          </Text>
+        </View>
+      </TouchableRipple>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { gap: 8, paddingVertical: 4 },
-  chip: { marginRight: 0 },
+  chip: { borderWidth: 1 },
+  touchable: { overflow: 'hidden' },
+  content: { flexDirection: 'row', alignItems: 'center' },
+  check: { marginLeft: 8 },
+  label: { marginVertical: 6, marginHorizontal: 16 },
+  labelAfterCheck: { marginLeft: 8 },
 });

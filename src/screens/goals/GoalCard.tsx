@@ -1,9 +1,20 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Button, Card, Checkbox, IconButton, ProgressBar, Text } from 'react-native-paper';
+import {
+  Button,
+  Card,
+  IconButton,
+  ProgressBar,
+  Text,
+  ThemeProvider,
+  useTheme,
+} from 'react-native-paper';
+import { lightTheme } from '../../app/theme/themes';
 import { getGoalCardValues, isGoalCompleted, tasksOf } from '../../data/goalRules';
 import type { Goal } from '../../data/records';
+import { decorativeIcon } from './decorativeIcon';
 import { deleteGoalLabel, editGoalLabel, GOAL_TEXTS } from './goalTexts';
+import { TaskCheckbox } from './TaskCheckbox';
 
 type Props = {
   goal: Goal;
@@ -18,8 +29,31 @@ type Props = {
 
 const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 
-/** One goal: its due date, progress and tasks, and what can be done with it. */
-export function GoalCard({
+const pencilIcon = decorativeIcon('pencil');
+const deleteIcon = decorativeIcon('delete');
+
+/** The red and green of the due texts, each dark enough on a light card and light enough on a dark one. */
+const DUE_COLORS = {
+  light: { overdue: '#c62828', daysLeft: '#2e7d32' },
+  dark: { overdue: '#ff8a80', daysLeft: '#81c784' },
+} as const;
+
+/**
+ * One goal: its due date, progress and tasks, and what can be done with it.
+ * A completed goal's card keeps its fixed light grey in the dark theme too,
+ * so its content is drawn in the light theme's colours, which read on it.
+ */
+export function GoalCard(props: Props) {
+  return isGoalCompleted(props.goal) ? (
+    <ThemeProvider theme={lightTheme}>
+      <GoalCardContent {...props} />
+    </ThemeProvider>
+  ) : (
+    <GoalCardContent {...props} />
+  );
+}
+
+function GoalCardContent({
   goal,
   now,
   onEdit,
@@ -28,6 +62,8 @@ export function GoalCard({
   onAddTask,
   onToggleTask,
 }: Props) {
+  const theme = useTheme();
+  const dueColors = DUE_COLORS[theme.dark ? 'dark' : 'light'];
   const values = getGoalCardValues(goal, now);
   const isCompleted = isGoalCompleted(goal);
   const title = textOf(goal.title) || GOAL_TEXTS.untitled;
@@ -49,12 +85,12 @@ export function GoalCard({
         </View>
         <View style={styles.iconButtons}>
           <IconButton
-            icon="pencil"
+            icon={pencilIcon}
             onPress={() => onEdit(goal)}
             accessibilityLabel={editGoalLabel(title)}
           />
           <IconButton
-            icon="delete"
+            icon={deleteIcon}
             onPress={() => onDelete(goal.id)}
             accessibilityLabel={deleteGoalLabel(title)}
           />
@@ -62,8 +98,12 @@ export function GoalCard({
       </View>
       <Card.Content style={styles.content}>
         {description !== '' ? <Text variant="bodyMedium">{description}</Text> : null}
-        {values.overdueText ? <Text style={styles.overdue}>{values.overdueText}</Text> : null}
-        {values.daysLeftText ? <Text style={styles.daysLeft}>{values.daysLeftText}</Text> : null}
+        {values.overdueText ? (
+          <Text style={[styles.overdue, { color: dueColors.overdue }]}>{values.overdueText}</Text>
+        ) : null}
+        {values.daysLeftText ? (
+          <Text style={{ color: dueColors.daysLeft }}>{values.daysLeftText}</Text>
+        ) : null}
         <Text variant="bodyMedium" style={styles.progressText}>
           {values.progressText}
         </Text>
@@ -85,13 +125,15 @@ export function GoalCard({
               const isDone = task?.completed === true;
               const text = textOf(task?.description);
               return (
-                <View key={index} style={[styles.taskRow, isDone && styles.doneTask]}>
-                  <Checkbox.Android
-                    status={isDone ? 'checked' : 'unchecked'}
+                <View
+                  key={index}
+                  style={[styles.taskRow, isDone && styles.doneTask]}
+                  testID={isDone ? 'completed-task' : undefined}
+                >
+                  <TaskCheckbox
+                    label={text}
+                    isChecked={isDone}
                     onPress={() => onToggleTask(goal.id, index)}
-                    accessibilityLabel={text}
-                    // The web renderer does not pass the kit's checked state on to the page.
-                    aria-checked={isDone}
                   />
                   <Text variant="bodyMedium" style={styles.taskText}>
                     {text}
@@ -121,8 +163,7 @@ const styles = StyleSheet.create({
   headerText: { flex: 1, flexShrink: 1, paddingTop: 6, gap: 2 },
   iconButtons: { flexDirection: 'row' },
   content: { gap: 4 },
-  overdue: { color: '#d32f2f', fontWeight: 'bold' },
-  daysLeft: { color: '#2e7d32' },
+  overdue: { fontWeight: 'bold' },
   progressText: { marginTop: 4 },
   progressHolder: { height: 6 },
   progressBar: { height: 6, borderRadius: 3 },

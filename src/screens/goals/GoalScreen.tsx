@@ -1,11 +1,12 @@
 import React, { useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { Card, FAB, Text } from 'react-native-paper';
+import { Card, FAB, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useData } from '../../data/DataProvider';
 import { sortGoalsForDisplay, targetDayText } from '../../data/goalRules';
 import type { Goal } from '../../data/records';
 import { now } from '../../lib/clock';
+import { decorativeIcon } from './decorativeIcon';
 import { GoalCard } from './GoalCard';
 import type { GoalForm } from './goalChanges';
 import { GoalDialog } from './GoalDialog';
@@ -16,6 +17,8 @@ const EMPTY_FORM: GoalForm = { title: '', description: '', targetDate: '' };
 
 const keyExtractor = (goal: Goal, index: number) =>
   typeof goal?.id === 'string' ? goal.id : `goal-${index}`;
+
+const plusIcon = decorativeIcon('plus');
 
 const isGoalRecord = (goal: unknown): goal is Goal => typeof goal === 'object' && goal !== null;
 
@@ -86,7 +89,7 @@ export function GoalScreen() {
         contentContainerStyle={styles.listContent}
       />
       <FAB
-        icon="plus"
+        icon={plusIcon}
         style={styles.fab}
         onPress={() => showDialog()}
         accessibilityLabel={GOAL_TEXTS.addGoalLabel}
@@ -103,14 +106,21 @@ export function GoalScreen() {
   );
 }
 
+/** Greys that keep the hint readable on the light and on the dark card. */
+const HINT_GREY = { light: '#616161', dark: '#bdbdbd' } as const;
+
 function EmptyGoals() {
+  const { dark } = useTheme();
   return (
     <Card style={styles.emptyCard}>
       <Card.Content style={styles.emptyContent}>
         <Text variant="titleMedium" style={styles.centered}>
           {GOAL_TEXTS.emptyTitle}
         </Text>
-        <Text variant="bodyMedium" style={[styles.centered, styles.hint]}>
+        <Text
+          variant="bodyMedium"
+          style={[styles.centered, { color: HINT_GREY[dark ? 'dark' : 'light'] }]}
+        >
           {GOAL_TEXTS.emptyHint}
         </Text>
       </Card.Content>
@@ -131,6 +141,5 @@ const styles = StyleSheet.create({
   emptyCard: { marginHorizontal: 16, marginVertical: 6 },
   emptyContent: { paddingVertical: 24, gap: 8 },
   centered: { textAlign: 'center' },
-  hint: { color: 'gray' },
   fab: { position: 'absolute', right: 16, bottom: 16 },
 });

@@ -1,16 +1,20 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB, Text } from 'react-native-paper';
+import { ActivityIndicator, FAB, Text, ThemeProvider } from 'react-native-paper';
 import type { RootStackParamList } from '../../app/navigation/types';
+import { lightTheme } from '../../app/theme/themes';
 import { useData } from '../../data/DataProvider';
 import type { JournalEntry } from '../../data/records';
 import { trimText } from '../../lib/text';
 import { useDialogs } from '../../platform/dialogs';
+import { decorativeIcon } from '../goals/decorativeIcon';
 import { HOME_TEXTS, moodLoggedMessage } from './homeTexts';
 import { JournalEntryCard } from './JournalEntryCard';
 import { sortEntriesNewestFirst } from './journalOrder';
 import { QuickMoodSection } from './QuickMoodSection';
+
+const plusIcon = decorativeIcon('plus');
 
 const keyOfEntry = (entry: JournalEntry, index: number) => `${entry.id}-${index}`;
 
@@ -51,15 +55,17 @@ export function HomeScreen() {
   }
 
   const entries = sortEntriesNewestFirst(journalEntries);
+  // The page stays light grey in the dark theme too; what sits on it directly
+  // keeps the light theme's colours so that it stays readable there.
   const header = (
-    <>
+    <ThemeProvider theme={lightTheme}>
       <QuickMoodSection notes={notes} onChangeNotes={setNotes} onLogMood={handleQuickMoodLog} />
       {entries.length > 0 ? (
         <Text variant="titleMedium" style={styles.listHeader} accessibilityRole="header">
           {HOME_TEXTS.listHeader}
         </Text>
       ) : null}
-    </>
+    </ThemeProvider>
   );
 
   return (
@@ -80,7 +86,7 @@ export function HomeScreen() {
         keyboardShouldPersistTaps="handled"
       />
       <FAB
-        icon="plus"
+        icon={plusIcon}
         style={styles.fab}
         onPress={() => navigation.navigate('AddEntry')}
         accessibilityLabel={HOME_TEXTS.addEntryLabel}
@@ -91,14 +97,16 @@ export function HomeScreen() {
 
 function EmptyJournal() {
   return (
-    <View style={styles.empty}>
-      <Text variant="titleMedium" style={styles.centeredText}>
-        {HOME_TEXTS.emptyTitle}
-      </Text>
-      <Text variant="bodyMedium" style={[styles.centeredText, styles.hint]}>
-        {HOME_TEXTS.emptyHint}
-      </Text>
-    </View>
+    <ThemeProvider theme={lightTheme}>
+      <View style={styles.empty}>
+        <Text variant="titleMedium" style={styles.centeredText}>
+          {HOME_TEXTS.emptyTitle}
+        </Text>
+        <Text variant="bodyMedium" style={[styles.centeredText, styles.hint]}>
+          {HOME_TEXTS.emptyHint}
+        </Text>
+      </View>
+    </ThemeProvider>
   );
 }
 

@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Card, Text } from 'react-native-paper';
+import { Button, Card, Text, useTheme } from 'react-native-paper';
 import type { JournalEntry } from '../../data/records';
 import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
 
@@ -12,8 +12,12 @@ type Props = {
 
 const UNKNOWN_DATE = 'Unknown date';
 
+/** The red of "Delete": dark enough on the light card, light enough on the dark one. */
+const DELETE_RED = { light: '#c62828', dark: '#ff8a80' } as const;
+
 /** One journal entry in the list: its date, mood and the first three lines of its text. */
 export const JournalEntryCard = memo(function JournalEntryCard({ entry, onOpen, onDelete }: Props) {
+  const { dark } = useTheme();
   const title = formatDate(entry.date, DATE_PATTERNS.full) || UNKNOWN_DATE;
   const text = typeof entry.text === 'string' ? entry.text : '';
   return (
@@ -34,7 +38,7 @@ export const JournalEntryCard = memo(function JournalEntryCard({ entry, onOpen, 
         </Button>
         <Button
           mode="outlined"
-          textColor="#d32f2f"
+          textColor={DELETE_RED[dark ? 'dark' : 'light']}
           onPress={() => onDelete(entry.id)}
           accessibilityLabel={`Delete entry from ${title}`}
         >

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { DialogFrame } from '../../platform/dialogs';
 import { dialogStyle } from './dialogStyle';
 import { SETTINGS_TEXT } from './settingsTexts';
 
@@ -13,29 +14,30 @@ export function ResetDialog({ visible, isBusy, onDismiss, onReset }: Props) {
   return (
     <Portal>
       <Dialog visible={visible} onDismiss={onDismiss} style={dialogStyle} testID="reset-dialog">
-        <Dialog.Title accessibilityRole="header">{TEXT.title}</Dialog.Title>
-        <Dialog.Content>
-          <Text
-            variant="bodyMedium"
-            style={[styles.warning, { color: theme.dark ? '#ff6b6b' : '#c62828' }]}
-          >
-            {TEXT.warning}
-          </Text>
-          <Text variant="bodyMedium">{TEXT.text}</Text>
-        </Dialog.Content>
-        <Dialog.Actions>
-          <Button onPress={onDismiss} disabled={isBusy}>
-            {TEXT.cancel}
-          </Button>
-          <Button
-            onPress={onReset}
-            textColor={theme.colors.error}
-            loading={isBusy}
-            disabled={isBusy}
-          >
-            {TEXT.confirm}
-          </Button>
-        </Dialog.Actions>
+        <DialogFrame title={TEXT.title} takesFocus>
+          <Dialog.Content>
+            <Text
+              variant="bodyMedium"
+              style={[styles.warning, { color: theme.dark ? '#ff6b6b' : '#c62828' }]}
+            >
+              {TEXT.warning}
+            </Text>
+            <Text variant="bodyMedium">{TEXT.text}</Text>
+          </Dialog.Content>
+          <Dialog.Actions>
+            <Button onPress={onDismiss} disabled={isBusy}>
+              {TEXT.cancel}
+            </Button>
+            <Button
+              onPress={onReset}
+              textColor={theme.colors.error}
+              loading={isBusy}
+              disabled={isBusy}
+            >
+              {TEXT.confirm}
+            </Button>
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

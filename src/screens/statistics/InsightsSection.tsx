@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { Insight } from '../../analytics';
+import { lightTheme } from '../../app/theme/themes';
 import { insightLook, STATISTICS_TEXTS } from './statisticsTexts';
 
 /** The heading and one card per insight, in the order the rules gave them. */
@@ -9,7 +10,12 @@ export function InsightsSection({ insights }: { insights: readonly Insight[] }) 
   if (insights.length === 0) return null;
   return (
     <View>
-      <Text variant="titleMedium" accessibilityRole="header" style={styles.heading}>
+      {/* The heading sits on the page, which stays light in either theme. */}
+      <Text
+        variant="titleMedium"
+        accessibilityRole="header"
+        style={[styles.heading, { color: lightTheme.colors.onBackground }]}
+      >
         {STATISTICS_TEXTS.insightsHeading}
       </Text>
       {insights.map((insight, index) => (

@@ -31,6 +31,8 @@ export const CategoryTabs = memo(function CategoryTabs({
             accessibilityRole="tab"
             accessibilityLabel={category.name}
             accessibilityState={{ selected: isSelected }}
+            // The web renderer passes only the aria form of the state on to the page.
+            aria-selected={isSelected}
             onPress={() => onSelectCategory(category.key)}
             style={[
               styles.tab,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text } from 'react-native-paper';
+import { DialogFrame } from '../../platform/dialogs';
 import type { CopingStrategy } from '../../wellness/copingStrategies';
 import { stepLine, timeNeededLine, WELLNESS_TEXTS } from './wellnessTexts';
 
@@ -11,31 +12,31 @@ export function CopingDialog({ visible, strategy, onClose }: Props) {
   return (
     <Portal>
       <Dialog visible={visible && strategy !== undefined} onDismiss={onClose} style={styles.dialog}>
-        {/* Separate children, no fragment: the dialog styles its first child itself. */}
-        {strategy ? <Dialog.Title accessibilityRole="header">{strategy.title}</Dialog.Title> : null}
-        {strategy ? (
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.content}>
-              <Text variant="bodyMedium" style={styles.technique}>
-                {strategy.technique}
-              </Text>
-              <Text variant="titleSmall" style={styles.stepsHeader}>
-                {WELLNESS_TEXTS.stepsHeader}
-              </Text>
-              {strategy.steps.map((step, index) => (
-                <Text key={step} variant="bodyMedium" style={styles.step}>
-                  {stepLine(index, step)}
+        <DialogFrame title={strategy?.title ?? ''} takesFocus>
+          {strategy ? (
+            <Dialog.ScrollArea style={styles.scrollArea}>
+              <ScrollView contentContainerStyle={styles.content}>
+                <Text variant="bodyMedium" style={styles.technique}>
+                  {strategy.technique}
                 </Text>
-              ))}
-              <Text variant="bodySmall" style={styles.time}>
-                {timeNeededLine(strategy)}
-              </Text>
-            </ScrollView>
-          </Dialog.ScrollArea>
-        ) : null}
-        <Dialog.Actions>
-          <Button onPress={onClose}>{WELLNESS_TEXTS.closeButton}</Button>
-        </Dialog.Actions>
+                <Text variant="titleSmall" style={styles.stepsHeader}>
+                  {WELLNESS_TEXTS.stepsHeader}
+                </Text>
+                {strategy.steps.map((step, index) => (
+                  <Text key={step} variant="bodyMedium" style={styles.step}>
+                    {stepLine(index, step)}
+                  </Text>
+                ))}
+                <Text variant="bodySmall" style={styles.time}>
+                  {timeNeededLine(strategy)}
+                </Text>
+              </ScrollView>
+            </Dialog.ScrollArea>
+          ) : null}
+          <Dialog.Actions>
+            <Button onPress={onClose}>{WELLNESS_TEXTS.closeButton}</Button>
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
+import { DialogFrame } from '../../platform/dialogs';
 import type { GratitudePrompt } from '../../wellness/gratitudePrompts';
 import { WELLNESS_TEXTS } from './wellnessTexts';
 
@@ -17,28 +18,29 @@ export function GratitudeDialog({ visible, prompt, onNewPrompt, onDone }: Props)
   return (
     <Portal>
       <Dialog visible={visible && prompt !== undefined} onDismiss={onDone} style={styles.dialog}>
-        <Dialog.Title accessibilityRole="header">{WELLNESS_TEXTS.gratitudeTitle}</Dialog.Title>
-        {prompt ? (
-          <Dialog.Content>
-            <Text
-              variant="titleLarge"
-              style={[styles.prompt, { color: colors.primary }]}
-              accessibilityLiveRegion="polite"
-            >
-              {prompt.prompt}
-            </Text>
-            <Text variant="bodyMedium" style={styles.description}>
-              {prompt.description}
-            </Text>
-            <Text variant="bodySmall" style={[styles.note, { color: colors.onSurfaceVariant }]}>
-              {WELLNESS_TEXTS.gratitudeReflection}
-            </Text>
-          </Dialog.Content>
-        ) : null}
-        <Dialog.Actions>
-          <Button onPress={onNewPrompt}>{WELLNESS_TEXTS.newPromptButton}</Button>
-          <Button onPress={onDone}>{WELLNESS_TEXTS.doneButton}</Button>
-        </Dialog.Actions>
+        <DialogFrame title={WELLNESS_TEXTS.gratitudeTitle} takesFocus>
+          {prompt ? (
+            <Dialog.Content>
+              <Text
+                variant="titleLarge"
+                style={[styles.prompt, { color: colors.primary }]}
+                accessibilityLiveRegion="polite"
+              >
+                {prompt.prompt}
+              </Text>
+              <Text variant="bodyMedium" style={styles.description}>
+                {prompt.description}
+              </Text>
+              <Text variant="bodySmall" style={[styles.note, { color: colors.onSurfaceVariant }]}>
+                {WELLNESS_TEXTS.gratitudeReflection}
+              </Text>
+            </Dialog.Content>
+          ) : null}
+          <Dialog.Actions>
+            <Button onPress={onNewPrompt}>{WELLNESS_TEXTS.newPromptButton}</Button>
+            <Button onPress={onDone}>{WELLNESS_TEXTS.doneButton}</Button>
+          </Dialog.Actions>
+        </DialogFrame>
       </Dialog>
     </Portal>
   );

@@ -1,0 +1,39 @@
+import { MaterialCommunityIcons } from '@expo/vector-icons';
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { TouchableRipple, useTheme } from 'react-native-paper';
+
+type Props = { label: string; isChecked: boolean; onPress: () => void };
+
+/**
+ * A task's checkbox, drawn like the kit's Android checkbox. The kit's own
+ * neither passes its checked state on to a web page nor hides its glyph, so a
+ * screen reader there heard an unnamed image and no state.
+ */
+export function TaskCheckbox({ label, isChecked, onPress }: Props) {
+  const { colors } = useTheme();
+  const color = isChecked ? colors.primary : colors.onSurfaceVariant;
+  return (
+    <TouchableRipple
+      borderless
+      onPress={onPress}
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked: isChecked }}
+      aria-checked={isChecked}
+      style={styles.box}
+    >
+      <MaterialCommunityIcons
+        name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={color}
+        allowFontScaling={false}
+        aria-hidden
+      />
+    </TouchableRipple>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { width: 36, height: 36, padding: 6, borderRadius: 18 },
+});
