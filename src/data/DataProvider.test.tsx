@@ -293,9 +293,16 @@ describe('failed writes', () => {
     );
     expect(store.current().moods).toHaveLength(1);
 
+    // Each further change that cannot be saved is counted, so the notice comes back.
+    await act(() => store.current().addMood({ mood: 'Bad', notes: '' }));
+    await waitFor(() => expect(store.current().saveFailureCount).toBe(2));
+
     isFull = false;
     await act(async () => listeners.forEach((listener) => listener('active')));
     await waitFor(() => expect(store.current().hasUnsavedChanges).toBe(false));
-    expect(JSON.parse(memory.values.get(MOODS)!)[0]).toMatchObject({ notes: 'kept' });
+    expect(JSON.parse(memory.values.get(MOODS)!).map((m: { notes: string }) => m.notes)).toEqual([
+      '',
+      'kept',
+    ]);
   });
 });

@@ -33,6 +33,8 @@ export type DataContextValue = Collections & {
   loading: boolean;
   /** True while a change held here has not reached the device's storage. */
   hasUnsavedChanges: boolean;
+  /** Counts the changes that could not be saved this run, so each one can be told. */
+  saveFailureCount: number;
   addJournalEntry(entry: NewJournalEntry): Promise<void>;
   updateJournalEntry(entry: JournalEntry): Promise<void>;
   deleteJournalEntry(id: string): Promise<void>;
@@ -73,16 +75,21 @@ export function DataProvider({
 }) {
   const [state, dispatch] = useReducer(storeReducer, initialStoreState);
   const [hasUnsavedChanges, setUnsaved] = useState(false);
+  const [saveFailureCount, setSaveFailureCount] = useState(0);
+  const noteSaveFailure = useCallback(() => {
+    setUnsaved(true);
+    setSaveFailureCount((count) => count + 1);
+  }, []);
   const writer = useMemo(
     () =>
       createCollectionWriter(storage, {
         onFailure: (error) => {
           console.error(SAVE_FAILED_LINE, error);
-          setUnsaved(true);
+          noteSaveFailure();
         },
         onAllSaved: () => setUnsaved(false),
       }),
-    [storage],
+    [storage, noteSaveFailure],
   );
 
   useEffect(() => {
@@ -99,9 +106,9 @@ export function DataProvider({
     };
   }, [storage]);
 
-  useCollectionWriteBack(state, 'journalEntries', writer.write, () => setUnsaved(true));
-  useCollectionWriteBack(state, 'moods', writer.write, () => setUnsaved(true));
-  useCollectionWriteBack(state, 'goals', writer.write, () => setUnsaved(true));
+  useCollectionWriteBack(state, 'journalEntries', writer.write, noteSaveFailure);
+  useCollectionWriteBack(state, 'moods', writer.write, noteSaveFailure);
+  useCollectionWriteBack(state, 'goals', writer.write, noteSaveFailure);
 
   useEffect(() => {
     const subscription = AppState.addEventListener('change', (next) => {
@@ -165,9 +172,10 @@ export function DataProvider({
       goals: state.collections.goals,
       loading: state.loading,
       hasUnsavedChanges,
+      saveFailureCount,
       ...operations,
     }),
-    [state.collections, state.loading, hasUnsavedChanges, operations],
+    [state.collections, state.loading, hasUnsavedChanges, saveFailureCount, operations],
   );
 
   return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
@@ -200,9 +208,7 @@ function useCollectionWriteBack(
     // A reset has just removed the key; its empty collection needs no write.
     if (collection === EMPTY_COLLECTIONS[name]) return;
     void write(COLLECTION_KEY[name], JSON.stringify(collection));
-    // onBlockedChange is a fresh closure each render; the write follows the data alone.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [collection, state.loading, isBlocked, name, write]);
+  }, [collection, state.loading, isBlocked, name, write, onBlockedChange]);
 }
 
 /** The journal data store. Only its operations change the collections. */

@@ -6,9 +6,13 @@ export const SAVE_PROBLEM_NOTICE = 'Your latest changes could not be saved on th
 
 /** A quiet notice while a change could not be written; it comes back at every new failure. */
 export function SaveProblemNotice() {
-  const { hasUnsavedChanges } = useData();
+  const { hasUnsavedChanges, saveFailureCount } = useData();
   const [isVisible, setVisible] = useState(false);
-  useEffect(() => setVisible(hasUnsavedChanges), [hasUnsavedChanges]);
+  useEffect(() => setVisible(saveFailureCount > 0), [saveFailureCount]);
+  // Once everything is saved again the notice has nothing left to say.
+  useEffect(() => {
+    if (!hasUnsavedChanges) setVisible(false);
+  }, [hasUnsavedChanges]);
   return (
     <Snackbar
       visible={isVisible}
