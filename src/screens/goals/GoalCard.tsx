@@ -12,7 +12,7 @@ import {
 import { lightTheme } from '../../app/theme/themes';
 import { getGoalCardValues, isGoalCompleted, tasksOf } from '../../data/goalRules';
 import type { Goal } from '../../data/records';
-import { decorativeIcon } from './decorativeIcon';
+import { decorativeIcon } from '../../components/decorativeIcon';
 import { deleteGoalLabel, editGoalLabel, GOAL_TEXTS } from './goalTexts';
 import { TaskCheckbox } from './TaskCheckbox';
 

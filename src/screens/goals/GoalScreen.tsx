@@ -6,7 +6,7 @@ import { useData } from '../../data/DataProvider';
 import { sortGoalsForDisplay, targetDayText } from '../../data/goalRules';
 import type { Goal } from '../../data/records';
 import { now } from '../../lib/clock';
-import { decorativeIcon } from './decorativeIcon';
+import { decorativeIcon } from '../../components/decorativeIcon';
 import { GoalCard } from './GoalCard';
 import type { GoalForm } from './goalChanges';
 import { GoalDialog } from './GoalDialog';

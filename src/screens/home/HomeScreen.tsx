@@ -8,7 +8,7 @@ import { useData } from '../../data/DataProvider';
 import type { JournalEntry } from '../../data/records';
 import { trimText } from '../../lib/text';
 import { useDialogs } from '../../platform/dialogs';
-import { decorativeIcon } from '../goals/decorativeIcon';
+import { decorativeIcon } from '../../components/decorativeIcon';
 import { HOME_TEXTS, moodLoggedMessage } from './homeTexts';
 import { JournalEntryCard } from './JournalEntryCard';
 import { sortEntriesNewestFirst } from './journalOrder';
