@@ -68,6 +68,49 @@ export function hasStoredShape(text: unknown): text is string {
 }
 
 /**
+ * Epoch milliseconds of a text of the stored shape read from its digits; NaN
+ * when a field is not digits or names no real instant (2024-02-30, hour 24).
+ */
+function storedTimestampMs(value: string): number {
+  const yearHigh = twoDigits(value, 0);
+  const yearLow = twoDigits(value, 2);
+  const month = twoDigits(value, 5);
+  const day = twoDigits(value, 8);
+  const hour = twoDigits(value, 11);
+  const minute = twoDigits(value, 14);
+  const second = twoDigits(value, 17);
+  const millisecondHigh = twoDigits(value, 20);
+  const millisecondLow = digitAt(value, 22);
+  const year = yearHigh * 100 + yearLow;
+  // Each comparison is false for NaN, so a non-digit anywhere fails the range check.
+  const isInRange =
+    year >= 0 &&
+    month >= 1 &&
+    month <= 12 &&
+    day >= 1 &&
+    day <= daysInMonth(year, month) &&
+    hour <= 23 &&
+    minute <= 59 &&
+    second <= 59 &&
+    millisecondHigh >= 0 &&
+    millisecondLow <= 9;
+  if (!isInRange) return Number.NaN;
+  const millisecond = millisecondHigh * 10 + millisecondLow;
+  const dayMs = daysFromCivil(year, month, day) * MS_PER_DAY;
+  return dayMs + ((hour * 60 + minute) * 60 + second) * 1000 + millisecond;
+}
+
+/**
+ * Whether a value is a timestamp in the stored form, naming a real instant.
+ *
+ * @example isStoredTimestamp('2024-06-05T20:03:00.000Z') // true
+ * @example isStoredTimestamp('2024-02-30T00:00:00.000Z') // false
+ */
+export function isStoredTimestamp(value: unknown): value is string {
+  return hasStoredShape(value) && !Number.isNaN(storedTimestampMs(value));
+}
+
+/**
  * Epoch milliseconds of a timestamp text, exactly as `Date.parse` gives them;
  * NaN when the value is not a text or does not parse.
  *
@@ -77,33 +120,8 @@ export function hasStoredShape(text: unknown): text is string {
 export function parseTimestamp(value: unknown): number {
   if (typeof value !== 'string') return Number.NaN;
   if (hasStoredShape(value)) {
-    const yearHigh = twoDigits(value, 0);
-    const yearLow = twoDigits(value, 2);
-    const month = twoDigits(value, 5);
-    const day = twoDigits(value, 8);
-    const hour = twoDigits(value, 11);
-    const minute = twoDigits(value, 14);
-    const second = twoDigits(value, 17);
-    const millisecondHigh = twoDigits(value, 20);
-    const millisecondLow = digitAt(value, 22);
-    const year = yearHigh * 100 + yearLow;
-    // Each comparison is false for NaN, so a non-digit anywhere fails the range check.
-    const isInRange =
-      year >= 0 &&
-      month >= 1 &&
-      month <= 12 &&
-      day >= 1 &&
-      day <= daysInMonth(year, month) &&
-      hour <= 23 &&
-      minute <= 59 &&
-      second <= 59 &&
-      millisecondHigh >= 0 &&
-      millisecondLow <= 9;
-    if (isInRange) {
-      const millisecond = millisecondHigh * 10 + millisecondLow;
-      const dayMs = daysFromCivil(year, month, day) * MS_PER_DAY;
-      return dayMs + ((hour * 60 + minute) * 60 + second) * 1000 + millisecond;
-    }
+    const instant = storedTimestampMs(value);
+    if (!Number.isNaN(instant)) return instant;
   }
   return Date.parse(value);
 }

@@ -7,6 +7,7 @@
  * rest of the journal restorable. Members that are kept stay in the order they
  * have in the file, so an export read back stores exactly the same text.
  */
+import { isStoredTimestamp } from '../analytics/parseTimestamp';
 import { COLLECTION_NAMES, type CollectionName, type Collections } from './collections';
 import { JOURNAL_MOODS, QUICK_MOODS } from './records';
 
@@ -48,37 +49,7 @@ function shapeOf(required: Members, optional: Members = {}): Shape {
   };
 }
 
-const STORED_TIMESTAMP = /^(\d{4})-(\d{2})-(\d{2})T(\d{2}):(\d{2}):(\d{2})\.\d{3}Z$/;
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
-
-function daysInMonth(year: number, month: number): number {
-  const isLeapYear = year % 4 === 0 && (year % 100 !== 0 || year % 400 === 0);
-  return month === 2 && isLeapYear ? 29 : DAYS_IN_MONTH[month - 1];
-}
-
-/**
- * Whether a value is a timestamp in the stored form, naming a real instant.
- * Checked by its fields rather than through a Date: an import reads tens of
- * thousands of them.
- *
- * @example isStoredTimestamp('2024-06-05T20:03:00.000Z') // true
- * @example isStoredTimestamp('2024-02-30T00:00:00.000Z') // false
- */
-export function isStoredTimestamp(value: unknown): value is string {
-  if (typeof value !== 'string') return false;
-  const fields = STORED_TIMESTAMP.exec(value);
-  if (!fields) return false;
-  const [year, month, day, hour, minute, second] = fields.slice(1).map(Number);
-  return (
-    month >= 1 &&
-    month <= 12 &&
-    day >= 1 &&
-    day <= daysInMonth(year, month) &&
-    hour <= 23 &&
-    minute <= 59 &&
-    second <= 59
-  );
-}
+export { isStoredTimestamp };
 
 const isText: MemberCheck = (value) => typeof value === 'string';
 const isId: MemberCheck = (value) => typeof value === 'string' && value !== '';
