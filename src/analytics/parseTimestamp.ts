@@ -5,6 +5,8 @@
  * is left to `Date.parse` so the result is always the same as its.
  */
 
+import { daysInMonth } from '../lib/calendar';
+
 const ZERO = 48;
 const DASH = 45;
 const COLON = 58;
@@ -24,16 +26,6 @@ function twoDigits(text: string, index: number): number {
   const tens = digitAt(text, index);
   const units = digitAt(text, index + 1);
   return tens > 9 || units > 9 ? Number.NaN : tens * 10 + units;
-}
-
-function isLeapYear(year: number): boolean {
-  return (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
-}
-
-const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
-
-function daysInMonth(year: number, month: number): number {
-  return month === 2 && isLeapYear(year) ? 29 : DAYS_IN_MONTH[month - 1];
 }
 
 /** Days from 1970-01-01 to a proleptic Gregorian date (month 1–12). */

@@ -4,7 +4,7 @@
  * back from storage may lack members or hold odd values; every reader here
  * copes with them instead of throwing.
  */
-import { dayKey, differenceInDays } from '../lib/calendar';
+import { dayKey, daysInMonth, differenceInDays } from '../lib/calendar';
 import { DATE_PATTERNS, formatDate } from '../lib/datePatterns';
 import type { Goal, GoalTask } from './records';
 
@@ -119,12 +119,7 @@ export function clampProgress(progress: unknown): number {
 }
 
 function isRealDay(year: number, month: number, day: number): boolean {
-  if (month < 1 || month > 12 || day < 1) return false;
-  // Day 0 of the following month is the last day of this one; setUTCFullYear
-  // keeps years below 100 as they are.
-  const lastDay = new Date(0);
-  lastDay.setUTCFullYear(year, month, 0);
-  return day <= lastDay.getUTCDate();
+  return month >= 1 && month <= 12 && day >= 1 && day <= daysInMonth(year, month);
 }
 
 /**

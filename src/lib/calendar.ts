@@ -55,6 +55,18 @@ export type DateInput = Date | number;
 const MS_PER_MINUTE = 60_000;
 const MS_PER_DAY = 86_400_000;
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31] as const;
+
+/**
+ * The number of days in a month (1–12) of the proleptic Gregorian calendar.
+ *
+ * @example daysInMonth(2024, 2) // 29
+ */
+export function daysInMonth(year: number, month: number): number {
+  const isLeapYear = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  return month === 2 && isLeapYear ? 29 : DAYS_IN_MONTH[month - 1];
+}
+
 function toValidDate(date: DateInput): Date {
   const copy = new Date(date);
   if (Number.isNaN(copy.getTime())) throw new RangeError('Invalid time value');
