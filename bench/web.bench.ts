@@ -10,6 +10,7 @@ import { execFileSync, spawn } from 'node:child_process';
 import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { seedStorage } from '../e2e/fixtures';
 import { buildStoredCollections, toStoredValues } from './dataset';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
@@ -42,29 +43,6 @@ function rawBundleBytes(): number {
   return readdirSync(dir).reduce((total, name) => total + statSync(join(dir, name)).size, 0);
 }
 
-/** Seeds IndexedDB with the stored collections, the way the app itself stores them. */
-async function seed(page: Page, values: Record<string, string>): Promise<void> {
-  await page.evaluate(
-    (entries) =>
-      new Promise<void>((resolve, reject) => {
-        const open = indexedDB.open('serelune');
-        open.onupgradeneeded = () => open.result.createObjectStore('keyval');
-        open.onerror = () => reject(open.error);
-        open.onsuccess = () => {
-          const transaction = open.result.transaction('keyval', 'readwrite');
-          for (const [key, value] of Object.entries(entries))
-            transaction.objectStore('keyval').put(value, key);
-          transaction.oncomplete = () => {
-            open.result.close();
-            resolve();
-          };
-          transaction.onerror = () => reject(transaction.error);
-        };
-      }),
-    values,
-  );
-}
-
 /** Milliseconds from `start` (a page clock reading) until `selector` shows. */
 async function until(page: Page, start: number, waitFor: () => Promise<unknown>): Promise<number> {
   await waitFor();
@@ -88,7 +66,7 @@ async function measure(
   const page = await context.newPage();
   await page.goto(baseUrl);
   await page.getByText('How are you feeling now?').waitFor();
-  if (Object.keys(values).length > 0) await seed(page, values);
+  if (Object.keys(values).length > 0) await seedStorage(page, values);
 
   await page.reload();
   const ready = page
