@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Card, SegmentedButtons, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { buildMoodChartSeries, type ChartPeriod, type MoodChartSeries } from '../analytics';
 import { CardHeader } from '../components/CardHeader';
@@ -9,6 +9,7 @@ import { MoodLineChart } from '../components/MoodLineChart';
 import { useData } from '../data/DataProvider';
 import { now } from '../lib/clock';
 import { toFixedDecimal } from '../lib/fixedDecimal';
+import { BusyScreen } from '../components/BusyScreen';
 
 export const MOOD_CHART_TEXTS = {
   title: 'Mood Trends',
@@ -69,11 +70,7 @@ export function MoodChartScreen() {
   );
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" accessibilityLabel={MOOD_CHART_TEXTS.loading} />
-      </View>
-    );
+    return <BusyScreen label={MOOD_CHART_TEXTS.loading} />;
   }
 
   const hasChart = series.labels.length > 0 && series.data.length > 0;
@@ -132,7 +129,6 @@ export function MoodChartScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
   content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 8 },
   periods: { marginBottom: 8 },

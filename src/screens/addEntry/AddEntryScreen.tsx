@@ -1,14 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import {
-  ActivityIndicator,
-  Button,
-  Surface,
-  Text,
-  TextInput,
-  ThemeProvider,
-} from 'react-native-paper';
+import { Button, Surface, Text, TextInput, ThemeProvider } from 'react-native-paper';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { lightTheme } from '../../app/theme/themes';
 import { useData } from '../../data/DataProvider';
@@ -19,6 +12,8 @@ import { isBlank } from '../../lib/text';
 import { useDialogs } from '../../platform/dialogs';
 import { ADD_ENTRY_TEXTS, DEFAULT_JOURNAL_MOOD } from './addEntryTexts';
 import { MoodChips } from './MoodChips';
+import { BusyScreen } from '../../components/BusyScreen';
+import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 
 /** Writes a new journal entry, or edits the one named by the route's `entryId`. */
 export function AddEntryScreen() {
@@ -67,11 +62,7 @@ export function AddEntryScreen() {
   };
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading your journal" />
-      </View>
-    );
+    return <BusyScreen label="Loading your journal" />;
   }
 
   const heading = editedEntry
@@ -135,8 +126,13 @@ export function AddEntryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  content: { padding: 16, paddingBottom: 48, width: '100%', maxWidth: 760, alignSelf: 'center' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  content: {
+    padding: 16,
+    paddingBottom: 48,
+    width: '100%',
+    maxWidth: PAGE_MAX_WIDTH,
+    alignSelf: 'center',
+  },
   heading: { textAlign: 'center', fontStyle: 'italic', marginBottom: 16, opacity: 0.8 },
   sectionTitle: { marginTop: 12, marginBottom: 8 },
   surface: { borderRadius: 8 },

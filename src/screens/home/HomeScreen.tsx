@@ -1,7 +1,8 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, FAB, Text, ThemeProvider } from 'react-native-paper';
+import { FAB, Text, ThemeProvider } from 'react-native-paper';
+import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { lightTheme } from '../../app/theme/themes';
 import { useData } from '../../data/DataProvider';
@@ -13,6 +14,7 @@ import { HOME_TEXTS, moodLoggedMessage } from './homeTexts';
 import { JournalEntryCard } from './JournalEntryCard';
 import { sortEntriesNewestFirst } from './journalOrder';
 import { QuickMoodSection } from './QuickMoodSection';
+import { BusyScreen } from '../../components/BusyScreen';
 
 const plusIcon = decorativeIcon('plus');
 
@@ -47,11 +49,7 @@ export function HomeScreen() {
   };
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" accessibilityLabel="Loading your journal" />
-      </View>
-    );
+    return <BusyScreen label="Loading your journal" />;
   }
 
   const entries = sortEntriesNewestFirst(journalEntries);
@@ -112,10 +110,9 @@ function EmptyJournal() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
   listHeader: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
   // On a wide window the column stays readable instead of spanning the screen.
-  listContent: { paddingBottom: 96, width: '100%', maxWidth: 760, alignSelf: 'center' },
+  listContent: { paddingBottom: 96, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
   empty: { padding: 32, alignItems: 'center' },
   centeredText: { textAlign: 'center' },
   hint: { marginTop: 8, opacity: 0.7 },

@@ -1,6 +1,6 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { ActivityIndicator, Card, Text } from 'react-native-paper';
+import { ScrollView, StyleSheet } from 'react-native';
+import { Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 import { CardHeader } from '../../components/CardHeader';
@@ -13,6 +13,7 @@ import { StreakCard } from './StreakCard';
 import { TrendsCard } from './TrendsCard';
 import { useStatistics } from './useStatistics';
 import { WeeklyPatternsCard } from './WeeklyPatternsCard';
+import { BusyScreen } from '../../components/BusyScreen';
 
 /**
  * The stats tab: insights, overview, streaks, trends, weekday patterns and the
@@ -23,11 +24,7 @@ export function StatisticsScreen() {
   const statistics = useStatistics();
 
   if (loading) {
-    return (
-      <View style={styles.centered}>
-        <ActivityIndicator size="large" accessibilityLabel={STATISTICS_TEXTS.loading} />
-      </View>
-    );
+    return <BusyScreen label={STATISTICS_TEXTS.loading} />;
   }
 
   return (
@@ -64,7 +61,6 @@ export function StatisticsScreen() {
 const styles = StyleSheet.create({
   // The page stays light grey in the dark theme too.
   screen: { flex: 1, backgroundColor: '#f5f5f5' },
-  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
   content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 8 },
   noData: { paddingBottom: 16 },

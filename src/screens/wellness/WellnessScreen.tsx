@@ -2,6 +2,7 @@ import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
+import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 import { useMoodEvents } from '../../data/useMoodEvents';
 import { now, random } from '../../lib/clock';
 import { useDialogs } from '../../platform/dialogs';
@@ -126,6 +127,6 @@ function HeartIcon({ size, color }: { size: number; color: string }) {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: 24 },
-  column: { width: '100%', maxWidth: 760, alignSelf: 'center' },
+  column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
   fabRow: { alignItems: 'flex-end', paddingHorizontal: 16, marginTop: 20 },
 });

@@ -1,0 +1,16 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { ActivityIndicator } from 'react-native-paper';
+
+/** A whole screen given over to a large busy indicator, while the journal loads. */
+export function BusyScreen({ label }: { label: string }) {
+  return (
+    <View style={styles.centered}>
+      <ActivityIndicator size="large" accessibilityLabel={label} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centered: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#f5f5f5' },
+});
