@@ -3,26 +3,26 @@ import React, { type ReactNode } from 'react';
 import { DataProvider } from '../data/DataProvider';
 import { PreferenceStorageContext } from '../data/preferences';
 import { storage as deviceStorage } from '../platform/storage';
-import { SaveProblemNotice } from '../data/SaveProblemNotice';
-import type { KeyValueStorage } from '../platform/storage/types';
+import { StoredDataBanner } from '../components/StoredDataBanner';
+import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
 import { DialogProvider } from '../platform/dialogs';
 import { ThemeProvider } from './theme/ThemeProvider';
 
-type Props = { children: ReactNode; storage?: KeyValueStorage };
+type Props = { children: ReactNode; storage?: KeyValueStorage; records?: RecordStorage };
 
 /**
  * What the unlocked app is made of, from the outside in: the storage the
  * preferences use, the journal store,
  * the theme, the one dialog host, and the navigation container.
  */
-export function AppShell({ children, storage }: Props) {
+export function AppShell({ children, storage, records }: Props) {
   return (
     <PreferenceStorageContext.Provider value={storage ?? deviceStorage}>
-      <DataProvider storage={storage}>
+      <DataProvider storage={storage} records={records}>
         <ThemeProvider>
           <DialogProvider>
+            <StoredDataBanner />
             <NavigationContainer>{children}</NavigationContainer>
-            <SaveProblemNotice />
           </DialogProvider>
         </ThemeProvider>
       </DataProvider>

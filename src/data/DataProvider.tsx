@@ -1,214 +1,174 @@
 import React, {
   createContext,
-  useCallback,
   useContext,
   useEffect,
   useMemo,
-  useReducer,
-  useRef,
-  useState,
+  useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { AppState } from 'react-native';
 import { now, random } from '../lib/clock';
-import type { KeyValueStorage } from '../platform/storage/types';
+import { leaveGuard } from '../platform/leaveGuard';
 import { storage as deviceStorage } from '../platform/storage';
-import {
-  COLLECTION_NAMES,
-  EMPTY_COLLECTIONS,
-  type CollectionChange,
-  type CollectionName,
-  type Collections,
-} from './collections';
-import { createCollectionWriter } from './collectionWriter';
-import { COLLECTION_KEY, loadCollections } from './loadCollections';
+import { recordStorage as deviceRecords } from '../platform/storage/recordStorage';
+import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
+import type { Collections } from './collections';
+import { createJournalStore, type JournalStore } from './journalStore';
 import { createRecordId } from './recordIds';
-import type { Goal, JournalEntry, NewGoal, NewJournalEntry, NewMoodLog } from './records';
-import { initialStoreState, storeReducer } from './storeReducer';
+import type {
+  Activity,
+  Goal,
+  JournalEntry,
+  MoodLog,
+  NewActivity,
+  NewGoal,
+  NewJournalEntry,
+  NewMoodLog,
+} from './records';
+import type { AddOptions, DataContextValue, DeletedRecord } from './storeApi';
+import { DEFAULT_ACTIVITIES } from './activityRules';
 
-export const LOAD_FAILED_LINE = 'Failed to load data from storage';
-export const SAVE_FAILED_LINE = 'Failed to save data to storage';
-
-export type DataContextValue = Collections & {
-  loading: boolean;
-  /** True while a change held here has not reached the device's storage. */
-  hasUnsavedChanges: boolean;
-  /** Counts the changes that could not be saved this run, so each one can be told. */
-  saveFailureCount: number;
-  addJournalEntry(entry: NewJournalEntry): Promise<void>;
-  updateJournalEntry(entry: JournalEntry): Promise<void>;
-  deleteJournalEntry(id: string): Promise<void>;
-  addMood(mood: NewMoodLog): Promise<void>;
-  addGoal(goal: NewGoal): Promise<void>;
-  updateGoal(goal: Goal): Promise<void>;
-  toggleGoalCompletion(id: string): Promise<void>;
-  deleteGoal(id: string): Promise<void>;
-  /** Empties the three collections and removes their stored keys in one request. */
-  resetAllData(): Promise<void>;
-  /**
-   * Puts whole collections in place of the held ones (a restore from an export).
-   * With `overwritesUnreadable`, a collection whose stored value could not be
-   * read is written again: the user chose to replace it.
-   */
-  replaceCollections(
-    collections: Partial<Collections>,
-    options?: { overwritesUnreadable?: boolean },
-  ): Promise<void>;
-};
+export { LOAD_FAILED_LINE, SAVE_FAILED_LINE } from './journalStore';
+export type { DataContextValue } from './storeApi';
 
 const DataContext = createContext<DataContextValue | null>(null);
 
-function stamp(): { id: string; at: string } {
-  return { id: createRecordId(now(), random()), at: now().toISOString() };
+const newId = () => createRecordId(now(), random());
+
+/** The activity ids a record keeps; none is no member at all, as records were before activities. */
+function withActivities<T extends { activities?: string[] }>(record: T): T {
+  if (record.activities === undefined || record.activities.length > 0) return record;
+  const { activities: _none, ...rest } = record;
+  return rest as T;
 }
 
+function operationsOf(store: JournalStore) {
+  const { enqueue } = store;
+  const addDated = <T extends NewJournalEntry | NewMoodLog>(
+    collection: 'journalEntries' | 'moods',
+    given: T,
+    options: AddOptions = {},
+  ) =>
+    enqueue(async () => {
+      const id = newId();
+      const date = (options.date ?? now()).toISOString();
+      const record = { ...withActivities(given), id, date };
+      await store.addDated(collection, record);
+      return record;
+    });
+  const remove = (collection: 'journalEntries' | 'moods', id: string) =>
+    enqueue(async (): Promise<DeletedRecord | undefined> => {
+      const removed = await store.removeRecord(collection, id);
+      return removed && ({ collection, ...removed } as DeletedRecord);
+    });
+  const replace = (
+    collection: 'journalEntries' | 'moods' | 'goals' | 'activities',
+    record: { id: string },
+  ) => enqueue(() => store.replaceRecord(collection, record));
+
+  return {
+    addJournalEntry: (entry: NewJournalEntry, options?: AddOptions) =>
+      addDated('journalEntries', entry, options) as Promise<JournalEntry>,
+    updateJournalEntry: (entry: JournalEntry) => replace('journalEntries', withActivities(entry)),
+    deleteJournalEntry: (id: string) => remove('journalEntries', id),
+    addMood: (mood: NewMoodLog, options?: AddOptions) =>
+      addDated('moods', mood, options) as Promise<MoodLog>,
+    updateMood: (mood: MoodLog) => replace('moods', withActivities(mood)),
+    deleteMood: (id: string) => remove('moods', id),
+    restoreRecord: (deleted: DeletedRecord) =>
+      enqueue(async () => {
+        store.writable(deleted.collection);
+        await store.insertAt(deleted.collection, deleted.record, deleted.index);
+      }),
+    addGoal: (goal: NewGoal) =>
+      enqueue(async () => {
+        store.writable('goals');
+        const id = newId();
+        const record = { ...goal, id, createdAt: now().toISOString(), completed: false } as Goal;
+        await store.insertAt('goals', record, 0);
+      }),
+    updateGoal: (goal: Goal) => replace('goals', goal),
+    toggleGoalCompletion: (id: string) =>
+      enqueue(async () => {
+        const goal = store.getSnapshot().collections.goals.find((held) => held.id === id);
+        if (goal)
+          await store.replaceRecord('goals', { ...goal, completed: !goal.completed } as Goal);
+      }),
+    deleteGoal: (id: string) =>
+      enqueue(async () => {
+        await store.removeRecord('goals', id);
+      }),
+    addActivity: (activity: NewActivity) =>
+      enqueue(async () => {
+        store.writable('activities');
+        const record: Activity = { ...activity, id: newId(), hidden: false };
+        await store.insertAt(
+          'activities',
+          record,
+          store.getSnapshot().collections.activities.length,
+        );
+        return record;
+      }),
+    updateActivity: (activity: Activity) => replace('activities', activity),
+    moveActivity: (id: string, toIndex: number) =>
+      enqueue(async () => {
+        const removed = await store.removeRecord('activities', id);
+        if (removed) await store.insertAt('activities', removed.record, toIndex);
+      }),
+    resetAllData: () => store.reset(),
+    replaceCollections: (collections: Partial<Collections>) =>
+      store.replaceCollections(collections),
+    readStoredCollections: () => store.readStoredCollections(),
+    readRawCollection: store.readRawCollection,
+  };
+}
+
+type Props = {
+  children: ReactNode;
+  /** Where the records are kept, one row each. */
+  records?: RecordStorage;
+  /** The key-value store that held the old layout, read once to upgrade it. */
+  storage?: KeyValueStorage;
+};
+
 /**
- * Holds the journal entries, quick mood logs and goals for the whole run, loads
- * them once and writes each collection back whole after every change.
+ * Holds the journal's collections for the whole run. It reads them from the
+ * record store once (upgrading the old layout on the first start), shows the
+ * newest journal entries before the rest, and offers the only operations by
+ * which screens change them: each resolves once its change is on storage.
  */
 export function DataProvider({
   children,
+  records = deviceRecords,
   storage = deviceStorage,
-}: {
-  children: ReactNode;
-  storage?: KeyValueStorage;
-}) {
-  const [state, dispatch] = useReducer(storeReducer, initialStoreState);
-  const [hasUnsavedChanges, setUnsaved] = useState(false);
-  const [saveFailureCount, setSaveFailureCount] = useState(0);
-  const noteSaveFailure = useCallback(() => {
-    setUnsaved(true);
-    setSaveFailureCount((count) => count + 1);
-  }, []);
-  const writer = useMemo(
+}: Props) {
+  const store = useMemo(
     () =>
-      createCollectionWriter(storage, {
-        onFailure: (error) => {
-          console.error(SAVE_FAILED_LINE, error);
-          noteSaveFailure();
-        },
-        onAllSaved: () => setUnsaved(false),
+      createJournalStore({
+        records,
+        oldStorage: storage,
+        newId,
+        firstRecords: { activities: DEFAULT_ACTIVITIES },
       }),
-    [storage, noteSaveFailure],
+    [records, storage],
   );
+  const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
+  const operations = useMemo(() => operationsOf(store), [store]);
 
-  useEffect(() => {
-    let isCurrent = true;
-    loadCollections(storage).then((result) => {
-      if (!isCurrent) return;
-      if (result.error !== undefined) console.error(LOAD_FAILED_LINE, result.error);
-      dispatch({ type: 'loaded', applied: result.applied });
-      // Asked once a run: a browser may otherwise evict the journal when space runs low.
-      storage.askToPersist?.().catch(() => false);
-    });
-    return () => {
-      isCurrent = false;
-    };
-  }, [storage]);
-
-  useCollectionWriteBack(state, 'journalEntries', writer.write, noteSaveFailure);
-  useCollectionWriteBack(state, 'moods', writer.write, noteSaveFailure);
-  useCollectionWriteBack(state, 'goals', writer.write, noteSaveFailure);
-
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'active') void writer.retryUnsaved();
-    });
-    return () => subscription.remove();
-  }, [writer]);
-
-  const change = useCallback((next: CollectionChange) => {
-    dispatch({ type: 'change', change: next });
-    return Promise.resolve();
-  }, []);
-
-  const operations = useMemo(
-    () => ({
-      addJournalEntry: (entry: NewJournalEntry) => {
-        const { id, at } = stamp();
-        return change({
-          type: 'add',
-          collection: 'journalEntries',
-          record: { ...entry, id, date: at } as JournalEntry,
-        });
-      },
-      updateJournalEntry: (entry: JournalEntry) =>
-        change({ type: 'replace', collection: 'journalEntries', record: entry }),
-      deleteJournalEntry: (id: string) =>
-        change({ type: 'remove', collection: 'journalEntries', id }),
-      addMood: (mood: NewMoodLog) => {
-        const { id, at } = stamp();
-        return change({ type: 'add', collection: 'moods', record: { ...mood, id, date: at } });
-      },
-      addGoal: (goal: NewGoal) => {
-        const { id, at } = stamp();
-        return change({
-          type: 'add',
-          collection: 'goals',
-          record: { ...goal, id, createdAt: at, completed: false } as Goal,
-        });
-      },
-      updateGoal: (goal: Goal) => change({ type: 'replace', collection: 'goals', record: goal }),
-      toggleGoalCompletion: (id: string) => change({ type: 'toggleGoal', id }),
-      deleteGoal: (id: string) => change({ type: 'remove', collection: 'goals', id }),
-      resetAllData: async () => {
-        const keys = COLLECTION_NAMES.map((name) => COLLECTION_KEY[name]);
-        writer.forget(keys);
-        await storage.removeItems(keys);
-        dispatch({ type: 'reset' });
-      },
-      replaceCollections: (
-        collections: Partial<Collections>,
-        options: { overwritesUnreadable?: boolean } = {},
-      ) => change({ type: 'replaceAll', collections, ...options }),
-    }),
-    [change, storage, writer],
-  );
+  useEffect(() => (snapshot.isSaving ? leaveGuard.warnOnLeave() : undefined), [snapshot.isSaving]);
 
   const value = useMemo<DataContextValue>(
     () => ({
-      journalEntries: state.collections.journalEntries,
-      moods: state.collections.moods,
-      goals: state.collections.goals,
-      loading: state.loading,
-      hasUnsavedChanges,
-      saveFailureCount,
+      ...snapshot.collections,
+      loading: snapshot.loading,
+      isLoadingNewest: snapshot.isLoadingNewest,
+      problems: snapshot.problems,
+      isSaving: snapshot.isSaving,
       ...operations,
     }),
-    [state.collections, state.loading, hasUnsavedChanges, saveFailureCount, operations],
+    [snapshot, operations],
   );
 
   return <DataContext.Provider value={value}>{children}</DataContext.Provider>;
-}
-
-/**
- * Writes one collection under its key whenever it is replaced, once the load
- * has ended. The write runs in an effect, after the screens have drawn the new
- * collection, so the display sorts they apply are what gets stored. A
- * collection whose stored value could not be applied is never written.
- */
-function useCollectionWriteBack(
-  state: ReturnType<typeof storeReducer>,
-  name: CollectionName,
-  write: (key: string, text: string) => Promise<void>,
-  onBlockedChange: () => void,
-) {
-  const collection = state.collections[name];
-  const isBlocked = state.blocked.includes(name);
-  const isFirstWrite = useRef(true);
-  useEffect(() => {
-    if (state.loading) return;
-    if (isBlocked) {
-      // The held change cannot be saved without destroying what is stored.
-      if (!isFirstWrite.current) onBlockedChange();
-      isFirstWrite.current = false;
-      return;
-    }
-    isFirstWrite.current = false;
-    // A reset has just removed the key; its empty collection needs no write.
-    if (collection === EMPTY_COLLECTIONS[name]) return;
-    void write(COLLECTION_KEY[name], JSON.stringify(collection));
-  }, [collection, state.loading, isBlocked, name, write, onBlockedChange]);
 }
 
 /** The journal data store. Only its operations change the collections. */

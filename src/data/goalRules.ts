@@ -72,16 +72,14 @@ export function compareGoals(a: Goal, b: Goal): number {
 }
 
 /**
- * Sorts goals into the display order in place and returns the same array.
- * The goals screen sorts the store's held collection itself, so the order the
- * list shows is the order the store writes next. `Array.prototype.sort` is
+ * The goals in display order, as a new array. `Array.prototype.sort` is
  * stable (ES2019, Hermes too), which keeps goals that compare equal in the
  * order they had.
  *
- * @example sortGoalsForDisplay(goals) === goals // true
+ * @example sortGoalsForDisplay(goals) // a sorted copy; goals is unchanged
  */
-export function sortGoalsForDisplay(goals: Goal[]): Goal[] {
-  return goals.sort(compareGoals);
+export function sortGoalsForDisplay(goals: readonly Goal[]): Goal[] {
+  return [...goals].sort(compareGoals);
 }
 
 /**

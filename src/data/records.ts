@@ -32,6 +32,8 @@ export type JournalEntry = {
   id: string;
   /** Creation instant; an edit keeps it. */
   date: string;
+  /** Ids of the activities tagged on it; absent means none. */
+  activities?: string[];
 };
 
 export type MoodLog = {
@@ -40,6 +42,19 @@ export type MoodLog = {
   notes: string;
   id: string;
   date: string;
+  /** Ids of the activities tagged on it; absent means none. */
+  activities?: string[];
+};
+
+/** Something the user did, to tag moods with. */
+export type Activity = {
+  id: string;
+  /** 1 to 30 characters after trimming, unique ignoring case. */
+  name: string;
+  /** A MaterialCommunityIcons glyph name. */
+  icon: string;
+  /** A hidden activity is no longer offered, but stays on the records that carry it. */
+  hidden: boolean;
 };
 
 export type GoalTask = {
@@ -60,6 +75,7 @@ export type Goal = {
   updatedAt?: string;
 };
 
-export type NewJournalEntry = Pick<JournalEntry, 'text' | 'mood'>;
-export type NewMoodLog = Pick<MoodLog, 'mood' | 'notes'>;
+export type NewJournalEntry = Pick<JournalEntry, 'text' | 'mood' | 'activities'>;
+export type NewMoodLog = Pick<MoodLog, 'mood' | 'notes' | 'activities'>;
+export type NewActivity = Pick<Activity, 'name' | 'icon'>;
 export type NewGoal = Omit<Goal, 'id' | 'createdAt'>;

@@ -11,10 +11,32 @@ export function trimText(text: string): string {
 }
 
 /**
- * Whether nothing is left of a text after trimming; an absent or non-text value is blank.
+ * Anything but white space and the invisible zero-width characters (zero-width
+ * space, non-joiner and joiner, word joiner, byte order mark), which show
+ * nothing on their own.
+ */
+const VISIBLE = /[^\s\u200b-\u200d\u2060\ufeff]/;
+
+/**
+ * Whether a text shows nothing: nothing but white space and zero-width
+ * characters. An absent or non-text value is blank.
  *
  * @example isBlank(' \n') // true
+ * @example isBlank('\u200b\u200d') // true
  */
 export function isBlank(text: unknown): boolean {
-  return typeof text !== 'string' || trimText(text) === '';
+  return typeof text !== 'string' || !VISIBLE.test(text);
+}
+
+const INVISIBLE_ENDS = /^[\s\u200b-\u200d\u2060\ufeff]+|[\s\u200b-\u200d\u2060\ufeff]+$/g;
+
+/**
+ * Removes white space and zero-width characters at both ends, for short names
+ * that are compared with each other: "\u200bWork" would otherwise look like
+ * "Work" on screen and still count as another name.
+ *
+ * @example trimInvisible('\u200b Work \u2060') // 'Work'
+ */
+export function trimInvisible(text: string): string {
+  return text.replace(INVISIBLE_ENDS, '');
 }

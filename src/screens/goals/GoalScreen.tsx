@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
 import { Card, FAB, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -59,17 +59,14 @@ export function GoalScreen() {
     }
   };
 
-  // The store's own collection is sorted, in place, at every drawing, so that
-  // the next write stores the goals in the order shown. Sorting replaces
-  // nothing in the store and so causes no drawing or write by itself.
-  sortGoalsForDisplay(goals);
+  const shownGoals = useMemo(() => sortGoalsForDisplay(goals), [goals]);
   const drawnAt = now();
 
   return (
     <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
       <FlatList
-        data={goals}
-        // The sort reorders the same array, so its identity alone does not say the order changed.
+        data={shownGoals}
+        // Overdue counts follow the clock, not only the goals.
         extraData={drawnAt}
         keyExtractor={keyExtractor}
         renderItem={({ item }) =>

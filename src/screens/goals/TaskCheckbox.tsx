@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
+import { AppIcon } from '../../components/AppIcon';
 
 type Props = { label: string; isChecked: boolean; onPress: () => void };
 
@@ -23,12 +23,11 @@ export function TaskCheckbox({ label, isChecked, onPress }: Props) {
       aria-checked={isChecked}
       style={styles.box}
     >
-      <MaterialCommunityIcons
+      <AppIcon
         name={isChecked ? 'checkbox-marked' : 'checkbox-blank-outline'}
         size={24}
         color={color}
         allowFontScaling={false}
-        aria-hidden
       />
     </TouchableRipple>
   );

@@ -38,6 +38,18 @@ export function useGoalActions(): GoalActions {
     (goalId: string) => goals.find((goal) => goal?.id === goalId),
     [goals],
   );
+  // A tick, a new task or a delete that storage refused is told, and the card stays as stored.
+  const saveOrTell = useCallback(
+    async (change: Promise<unknown>) => {
+      try {
+        await change;
+      } catch (error) {
+        console.error(GOAL_TEXTS.saveFailedLine, error);
+        void showAlert(GOAL_TEXTS.errorTitle, GOAL_TEXTS.saveFailedMessage);
+      }
+    },
+    [showAlert],
+  );
 
   const handleSaveGoal = useCallback(
     async (form: GoalForm) => {
@@ -65,8 +77,8 @@ export function useGoalActions(): GoalActions {
   );
 
   const toggleGoalCompletion = useCallback(
-    (goal: Goal) => updateGoal(withCompletionFlipped(goal, timestamp())),
-    [updateGoal],
+    (goal: Goal) => saveOrTell(updateGoal(withCompletionFlipped(goal, timestamp()))),
+    [saveOrTell, updateGoal],
   );
 
   const addTaskToGoal = useCallback(
@@ -75,28 +87,28 @@ export function useGoalActions(): GoalActions {
       if (!goal) return;
       const text = await showPrompt(GOAL_TEXTS.newTaskTitle, GOAL_TEXTS.newTaskMessage);
       if (text === undefined || isBlank(text)) return;
-      await updateGoal(withTaskAdded(goal, text, timestamp()));
+      await saveOrTell(updateGoal(withTaskAdded(goal, text, timestamp())));
     },
-    [findGoal, showPrompt, updateGoal],
+    [findGoal, saveOrTell, showPrompt, updateGoal],
   );
 
   const toggleTaskCompletion = useCallback(
     async (goalId: string, taskIndex: number) => {
       const goal = findGoal(goalId);
       const next = goal && withTaskFlipped(goal, taskIndex, timestamp());
-      if (next) await updateGoal(next);
+      if (next) await saveOrTell(updateGoal(next));
     },
-    [findGoal, updateGoal],
+    [findGoal, saveOrTell, updateGoal],
   );
 
   const confirmDeleteGoal = useCallback(
     (goalId: string) => {
       void showAlert(GOAL_TEXTS.deleteTitle, GOAL_TEXTS.deleteMessage, [
         { text: GOAL_TEXTS.cancel, style: 'cancel' },
-        { text: GOAL_TEXTS.delete, style: 'destructive', onPress: () => void deleteGoal(goalId) },
+        { text: GOAL_TEXTS.delete, style: 'destructive', onPress: () => void saveOrTell(deleteGoal(goalId)) },
       ]);
     },
-    [deleteGoal, showAlert],
+    [deleteGoal, saveOrTell, showAlert],
   );
 
   return useMemo(

@@ -12,7 +12,6 @@ import { useDialogs } from '../../platform/dialogs';
 import { decorativeIcon } from '../../components/decorativeIcon';
 import { HOME_TEXTS, moodLoggedMessage } from './homeTexts';
 import { JournalEntryCard } from './JournalEntryCard';
-import { sortEntriesNewestFirst } from './journalOrder';
 import { QuickMoodSection } from './QuickMoodSection';
 import { BusyScreen } from '../../components/BusyScreen';
 
@@ -22,7 +21,7 @@ const keyOfEntry = (entry: JournalEntry, index: number) => `${entry.id}-${index}
 
 /** The journal tab: the quick mood log and the list of journal entries, newest first. */
 export function HomeScreen() {
-  const { journalEntries, loading, addMood, deleteJournalEntry } = useData();
+  const { journalEntries, isLoadingNewest, addMood, deleteJournalEntry } = useData();
   const { showAlert } = useDialogs();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [notes, setNotes] = useState('');
@@ -48,11 +47,13 @@ export function HomeScreen() {
     }
   };
 
-  if (loading) {
+  // The newest entries are there before the rest of the journal has been read.
+  if (isLoadingNewest) {
     return <BusyScreen label="Loading your journal" />;
   }
 
-  const entries = sortEntriesNewestFirst(journalEntries);
+  // The store keeps the journal newest first by date: nothing to sort here.
+  const entries = journalEntries;
   // The page stays light grey in the dark theme too; what sits on it directly
   // keeps the light theme's colours so that it stays readable there.
   const header = (
@@ -70,8 +71,6 @@ export function HomeScreen() {
     <View style={styles.screen}>
       <FlatList
         data={entries}
-        // The list is sorted in place, so a new array identity is not a signal of change.
-        extraData={journalEntries}
         keyExtractor={keyOfEntry}
         renderItem={({ item }) => (
           <JournalEntryCard entry={item} onOpen={openEntry} onDelete={deleteEntry} />

@@ -14,7 +14,7 @@ import {
 } from '../../analytics';
 import { useData } from '../../data/DataProvider';
 import type { Goal } from '../../data/records';
-import { useMoodEvents } from '../../data/useMoodEvents';
+import { useMoodEvents } from '../../hooks/useMoodEvents';
 import { now } from '../../lib/clock';
 
 /** The overview's counts and average, all of mood events. */

@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { FAB, useTheme } from 'react-native-paper';
 import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
-import { useMoodEvents } from '../../data/useMoodEvents';
+import { decorativeIcon } from '../../components/decorativeIcon';
+import { useMoodEvents } from '../../hooks/useMoodEvents';
 import { now, random } from '../../lib/clock';
 import { useDialogs } from '../../platform/dialogs';
 import type { CopingStrategy } from '../../wellness/copingStrategies';
@@ -120,9 +120,7 @@ export function WellnessScreen() {
 }
 
 /** The button's icon, hidden from assistive technology: the button's label says it all. */
-function HeartIcon({ size, color }: { size: number; color: string }) {
-  return <MaterialCommunityIcons name="heart" size={size} color={color} aria-hidden />;
-}
+const HeartIcon = decorativeIcon('heart');
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
