@@ -36,7 +36,8 @@ const newId = () => createRecordId(now(), random());
 
 /** The activity ids a record keeps; none is no member at all, as records were before activities. */
 function withActivities<T extends { activities?: string[] }>(record: T): T {
-  if (record.activities === undefined || record.activities.length > 0) return record;
+  if (record.activities !== undefined && record.activities.length > 0) return record;
+  if (!('activities' in record)) return record;
   const { activities: _none, ...rest } = record;
   return rest as T;
 }
@@ -147,7 +148,7 @@ export function DataProvider({
         records,
         oldStorage: storage,
         newId,
-        firstRecords: { activities: DEFAULT_ACTIVITIES },
+        firstRecords: { activities: [...DEFAULT_ACTIVITIES] },
       }),
     [records, storage],
   );

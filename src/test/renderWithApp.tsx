@@ -5,14 +5,21 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from '../app/AppShell';
 import { RootNavigator } from '../app/navigation/RootNavigator';
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
-import type { KeyValueStorage } from '../platform/storage/types';
+import {
+  createMemoryRecordStorage,
+  type MemoryRecordStorage,
+} from '../platform/storage/memoryRecordStorage';
+import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type Options = { storage?: KeyValueStorage } & Omit<RenderOptions, 'wrapper'>;
+type Options = { storage?: KeyValueStorage; records?: RecordStorage } & Omit<
+  RenderOptions,
+  'wrapper'
+>;
 
 const Stack = createNativeStackNavigator();
 
@@ -22,12 +29,16 @@ const Stack = createNativeStackNavigator();
  */
 export function renderWithApp(
   ui: ReactElement,
-  { storage = createMemoryStorage(), ...options }: Options = {},
+  {
+    storage = createMemoryStorage(),
+    records = createMemoryRecordStorage(),
+    ...options
+  }: Options = {},
 ) {
   const Screen = () => ui;
   const result = render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <AppShell storage={storage}>
+      <AppShell storage={storage} records={records}>
         <Stack.Navigator>
           <Stack.Screen name="Test" component={Screen} options={{ headerShown: false }} />
         </Stack.Navigator>
@@ -35,20 +46,24 @@ export function renderWithApp(
     </SafeAreaProvider>,
     options,
   );
-  return { ...result, storage };
+  return { ...result, storage, records: records as MemoryRecordStorage };
 }
 
 /** Renders the whole unlocked app: the tabs and the entry editor route. */
-export function renderApp({ storage = createMemoryStorage(), ...options }: Options = {}) {
+export function renderApp({
+  storage = createMemoryStorage(),
+  records = createMemoryRecordStorage(),
+  ...options
+}: Options = {}) {
   const result = render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <AppShell storage={storage}>
+      <AppShell storage={storage} records={records}>
         <RootNavigator />
       </AppShell>
     </SafeAreaProvider>,
     options,
   );
-  return { ...result, storage: storage as MemoryStorage };
+  return { ...result, storage: storage as MemoryStorage, records: records as MemoryRecordStorage };
 }
 
 export { createMemoryStorage };
