@@ -19,12 +19,17 @@ import {
   calculateStreaks,
   generateInsights,
   prepareMoodData,
+  analyzeActivityMood,
 } from '../src/analytics';
 import type { MoodEvent } from '../src/analytics';
-import type { MoodLog } from '../src/data/records';
+import { extendMoodEvents } from '../src/analytics/extendMoodEvents';
+import type { JournalEntry, MoodLog } from '../src/data/records';
+import { DEFAULT_ACTIVITIES } from '../src/data/activityRules';
+import { parseRecord } from '../src/data/schemas';
 import { GOALS, JOURNAL_ENTRIES, MOODS } from '../src/data/storageKeys';
 import {
   buildStoredCollections,
+  createRandom,
   DATASET_END,
   DATASET_SIZES,
   toStoredValues,
@@ -45,6 +50,28 @@ const RECOMPUTE_FLOOR_GOAL = 1.0;
 const SCALING_GOAL = 12;
 const RECOMPUTE = 'recompute after one quick log';
 const RECOMPUTE_CHART_FIRST = 'same, chart drawn first';
+const RECOMPUTE_EXTENDED = 'same, the new log appended to the events';
+
+/** Goal: the activities card within this share of the floor at 100k. */
+const ACTIVITY_FLOOR_GOAL = 0.3;
+const ACTIVITY_MOOD = 'analyzeActivityMood';
+
+/**
+ * Copies of the records of which about 60 % carry one to three default
+ * activities, the way a journal that tags most check-ins looks.
+ */
+function tagWithActivities<Tagged extends JournalEntry | MoodLog>(records: Tagged[]): Tagged[] {
+  const random = createRandom(14);
+  return records.map((record) => {
+    if (random() >= 0.6) return record;
+    const count = 1 + Math.floor(random() * 3);
+    const ids = Array.from(
+      { length: count },
+      () => DEFAULT_ACTIVITIES[Math.floor(random() * DEFAULT_ACTIVITIES.length)].id,
+    );
+    return { ...record, activities: ids };
+  });
+}
 
 /** Keeps results alive so the engine cannot drop the work. */
 let sink: unknown;
@@ -115,10 +142,19 @@ function benchSize(moodRecords: number): SizeResult {
       goalLink,
       now,
     );
+    const activityMood = analyzeActivityMood(shared, DEFAULT_ACTIVITIES);
     const wellness = [calculateStreaks(shared), analyzeTrends(shared, now)];
-    return [insights, wellness];
+    return [insights, activityMood, wellness];
   };
   const events = prepareMoodData(journalEntries, moods);
+  const previousEvents = {
+    journalEntries,
+    moods: collections.moods,
+    events: prepareMoodData(journalEntries, collections.moods),
+  };
+  const taggedEntries = tagWithActivities(journalEntries);
+  const taggedMoods = tagWithActivities(moods);
+  const taggedEvents = prepareMoodData(taggedEntries, taggedMoods);
   const streaks = calculateStreaks(events);
   const trends = analyzeTrends(events, now);
   const patterns = analyzeWeeklyPatterns(events);
@@ -132,6 +168,9 @@ function benchSize(moodRecords: number): SizeResult {
     analyzeWeeklyPatterns: () => analyzeWeeklyPatterns(events),
     analyzeMoodGoalCorrelation: () => analyzeMoodGoalCorrelation(events, goals, now),
     generateInsights: () => generateInsights(events, streaks, trends, patterns, correlation, now),
+    // On events of which 60 % carry activities: what the statistics card costs.
+    [ACTIVITY_MOOD]: () => analyzeActivityMood(taggedEvents, DEFAULT_ACTIVITIES),
+    'prepareMoodData, 60 % tagged': () => prepareMoodData(taggedEntries, taggedMoods),
     'buildMoodChartSeries week': () => buildMoodChartSeries(journalEntries, moods, 'week', now),
     'buildMoodChartSeries month': () => buildMoodChartSeries(journalEntries, moods, 'month', now),
     'buildMoodChartSeries year': () => buildMoodChartSeries(journalEntries, moods, 'year', now),
@@ -143,6 +182,24 @@ function benchSize(moodRecords: number): SizeResult {
         ...screensOver(shared),
         buildMoodChartSeries(journalEntries, latestLogs, 'year', now),
       ];
+    },
+    // What the app does now: the new log is appended to the events it had.
+    [RECOMPUTE_EXTENDED]: () => {
+      const shared =
+        extendMoodEvents(previousEvents, journalEntries, logsAfterNewLog()) ??
+        prepareMoodData(journalEntries, latestLogs);
+      return [
+        ...screensOver(shared),
+        buildMoodChartSeries(journalEntries, latestLogs, 'year', now),
+      ];
+    },
+    // Every stored record checked by its schema, as the load does.
+    'schema check of every record': () => {
+      let shown = 0;
+      for (const entry of journalEntries) if (parseRecord('journalEntries', entry).ok) shown += 1;
+      for (const log of collections.moods) if (parseRecord('moods', log).ok) shown += 1;
+      for (const goal of goals) if (parseRecord('goals', goal).ok) shown += 1;
+      return shown;
     },
     // The same when the chart is drawn before the events are prepared, so it
     // cannot reuse what they learnt and reads every record itself.
@@ -210,7 +267,7 @@ function main(): void {
 
   const largest = results[results.length - 1];
   const tenK = results.find((r) => r.moodRecords === 10_000) ?? results[0];
-  const summary = [RECOMPUTE, RECOMPUTE_CHART_FIRST].map((name) => {
+  const summary = [RECOMPUTE, RECOMPUTE_EXTENDED, RECOMPUTE_CHART_FIRST].map((name) => {
     const floorRatio = largest.timings[name].floorRatio;
     const scaling = largest.timings[name].medianMs / tenK.timings[name].medianMs;
     console.log('');
@@ -223,6 +280,12 @@ function main(): void {
     );
     return { name, floorRatio, scaling10kTo100k: scaling };
   });
+
+  const activityRatio = largest.timings[ACTIVITY_MOOD].floorRatio;
+  console.log('');
+  console.log(
+    `${ACTIVITY_MOOD} at ${largest.moodRecords}: ${activityRatio.toFixed(2)} × the JSON.parse floor (goal ≤ ${ACTIVITY_FLOOR_GOAL}) ${activityRatio <= ACTIVITY_FLOOR_GOAL ? 'met' : 'MISSED'}`,
+  );
 
   mkdirSync(dirname(RESULTS_FILE), { recursive: true });
   const report = {

@@ -292,11 +292,11 @@ describe('goal display order', () => {
     expect(sortGoalsForDisplay(goals).map((g) => g.id)).toEqual(ids);
   });
 
-  it('sorts the given array itself, so the stored order follows the display', () => {
+  it('gives a sorted copy and leaves the held goals as they are', () => {
     const goals = [done('a'), open('b', due(2)), open('c', due(1)), open('d')];
     const sorted = sortGoalsForDisplay(goals);
-    expect(sorted).toBe(goals);
-    expect(goals.map((g) => g.id)).toEqual(['c', 'b', 'd', 'a']);
+    expect(sorted.map((g) => g.id)).toEqual(['c', 'b', 'd', 'a']);
+    expect(goals.map((g) => g.id)).toEqual(['a', 'b', 'c', 'd']);
   });
 
   it('keeps a long run of ties in order among other goals', () => {
