@@ -17,3 +17,13 @@ export class UnreadableCollectionError extends Error {
     this.name = 'UnreadableCollectionError';
   }
 }
+
+/**
+ * What a screen tells when a change failed: why, when its collection is kept
+ * unreadable, else the screen's own sentence.
+ *
+ * @example failureMessage(new Error('disk full'), 'Could not save your mood. Please try again.') // the screen's sentence
+ */
+export function failureMessage(error: unknown, screenSentence: string): string {
+  return error instanceof UnreadableCollectionError ? error.message : screenSentence;
+}

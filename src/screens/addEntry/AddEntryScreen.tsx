@@ -1,10 +1,10 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Surface, Text, TextInput, ThemeProvider } from 'react-native-paper';
+import { Button, Surface, Text, TextInput } from 'react-native-paper';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { lightTheme } from '../../app/theme/themes';
 import { useData } from '../../data/DataProvider';
+import { failureMessage } from '../../data/collectionLabels';
 import type { JournalEntry } from '../../data/records';
 import { now } from '../../lib/clock';
 import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
@@ -12,12 +12,15 @@ import { isBlank } from '../../lib/text';
 import { useDialogs } from '../../platform/dialogs';
 import { ADD_ENTRY_TEXTS, DEFAULT_JOURNAL_MOOD } from './addEntryTexts';
 import { MoodChips } from './MoodChips';
+import { headingProps } from '../../theme/headingProps';
+import { useAppColors } from '../../theme/useAppColors';
 import { BusyScreen } from '../../components/BusyScreen';
 import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 
 /** Writes a new journal entry, or edits the one named by the route's `entryId`. */
 export function AddEntryScreen() {
   const { journalEntries, loading, addJournalEntry, updateJournalEntry } = useData();
+  const appColors = useAppColors();
   const { showAlert } = useDialogs();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'AddEntry'>>();
@@ -55,7 +58,7 @@ export function AddEntryScreen() {
       navigation.goBack();
     } catch (error) {
       console.error(ADD_ENTRY_TEXTS.saveFailedLine, error);
-      void showAlert('Error', ADD_ENTRY_TEXTS.saveFailedMessage);
+      void showAlert('Error', failureMessage(error, ADD_ENTRY_TEXTS.saveFailedMessage));
     } finally {
       setSaving(false);
     }
@@ -71,24 +74,20 @@ export function AddEntryScreen() {
 
   return (
     <ScrollView
-      style={styles.screen}
+      style={[styles.screen, { backgroundColor: appColors.page }]}
       contentContainerStyle={styles.content}
       keyboardShouldPersistTaps="handled"
     >
-      {/* The page stays light grey in the dark theme too; what sits on it directly
-          keeps the light theme's colours so that it stays readable there. */}
-      <ThemeProvider theme={lightTheme}>
-        <Text variant="bodyMedium" style={styles.heading}>
-          {heading}
-        </Text>
-        <Text variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
-          {ADD_ENTRY_TEXTS.moodTitle}
-        </Text>
-        <MoodChips selected={mood} onSelect={setMood} />
-        <Text variant="titleMedium" style={styles.sectionTitle} accessibilityRole="header">
-          {ADD_ENTRY_TEXTS.entryTitle}
-        </Text>
-      </ThemeProvider>
+      <Text variant="bodyMedium" style={styles.heading}>
+        {heading}
+      </Text>
+      <Text variant="titleMedium" style={styles.sectionTitle} {...headingProps(2)}>
+        {ADD_ENTRY_TEXTS.moodTitle}
+      </Text>
+      <MoodChips selected={mood} onSelect={setMood} />
+      <Text variant="titleMedium" style={styles.sectionTitle} {...headingProps(2)}>
+        {ADD_ENTRY_TEXTS.entryTitle}
+      </Text>
       <Surface style={styles.surface} elevation={1}>
         <View style={styles.surfaceInner}>
           <TextInput
@@ -103,13 +102,11 @@ export function AddEntryScreen() {
           />
         </View>
       </Surface>
-      <ThemeProvider theme={lightTheme}>
-        <View style={styles.comingSoon}>
-          <Text variant="bodySmall" style={styles.comingSoonText}>
-            {ADD_ENTRY_TEXTS.comingSoon}
-          </Text>
-        </View>
-      </ThemeProvider>
+      <View style={[styles.comingSoon, { borderColor: appColors.dashedBorder }]}>
+        <Text variant="bodySmall" style={styles.comingSoonText}>
+          {ADD_ENTRY_TEXTS.comingSoon}
+        </Text>
+      </View>
       <Button
         mode="contained"
         onPress={handleSave}
@@ -125,7 +122,7 @@ export function AddEntryScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1 },
   content: {
     padding: 16,
     paddingBottom: 48,
@@ -143,7 +140,6 @@ const styles = StyleSheet.create({
     padding: 16,
     borderWidth: 1,
     borderStyle: 'dashed',
-    borderColor: '#9e9e9e',
     borderRadius: 8,
     alignItems: 'center',
   },

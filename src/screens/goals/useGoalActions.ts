@@ -1,5 +1,6 @@
 import { useCallback, useMemo } from 'react';
 import { useData } from '../../data/DataProvider';
+import { failureMessage } from '../../data/collectionLabels';
 import { parseTargetDate } from '../../data/goalRules';
 import type { Goal } from '../../data/records';
 import { now } from '../../lib/clock';
@@ -45,7 +46,7 @@ export function useGoalActions(): GoalActions {
         await change;
       } catch (error) {
         console.error(GOAL_TEXTS.saveFailedLine, error);
-        void showAlert(GOAL_TEXTS.errorTitle, GOAL_TEXTS.saveFailedMessage);
+        void showAlert(GOAL_TEXTS.errorTitle, failureMessage(error, GOAL_TEXTS.saveFailedMessage));
       }
     },
     [showAlert],
@@ -69,7 +70,7 @@ export function useGoalActions(): GoalActions {
         return true;
       } catch (error) {
         console.error(GOAL_TEXTS.saveFailedLine, error);
-        void showAlert(GOAL_TEXTS.errorTitle, GOAL_TEXTS.saveFailedMessage);
+        void showAlert(GOAL_TEXTS.errorTitle, failureMessage(error, GOAL_TEXTS.saveFailedMessage));
         return false;
       }
     },

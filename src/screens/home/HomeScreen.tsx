@@ -1,11 +1,11 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
-import { FAB, Text, ThemeProvider } from 'react-native-paper';
+import { FAB, Text } from 'react-native-paper';
 import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 import type { RootStackParamList } from '../../app/navigation/types';
-import { lightTheme } from '../../app/theme/themes';
 import { useData } from '../../data/DataProvider';
+import { failureMessage } from '../../data/collectionLabels';
 import type { JournalEntry } from '../../data/records';
 import { trimText } from '../../lib/text';
 import { useDialogs } from '../../platform/dialogs';
@@ -14,6 +14,10 @@ import { HOME_TEXTS, moodLoggedMessage } from './homeTexts';
 import { JournalEntryCard } from './JournalEntryCard';
 import { QuickMoodSection } from './QuickMoodSection';
 import { BusyScreen } from '../../components/BusyScreen';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { SCREEN_TITLES } from '../screenTitles';
+import { headingProps } from '../../theme/headingProps';
+import { useAppColors } from '../../theme/useAppColors';
 
 const plusIcon = decorativeIcon('plus');
 
@@ -25,6 +29,7 @@ export function HomeScreen() {
   const { showAlert } = useDialogs();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [notes, setNotes] = useState('');
+  const { page } = useAppColors();
 
   const openEntry = useCallback(
     (entryId: string) => navigation.navigate('AddEntry', { entryId }),
@@ -43,7 +48,7 @@ export function HomeScreen() {
       setNotes('');
     } catch (error) {
       console.error(HOME_TEXTS.logFailedLine, error);
-      void showAlert('Error', HOME_TEXTS.logFailedMessage);
+      void showAlert('Error', failureMessage(error, HOME_TEXTS.logFailedMessage));
     }
   };
 
@@ -54,21 +59,20 @@ export function HomeScreen() {
 
   // The store keeps the journal newest first by date: nothing to sort here.
   const entries = journalEntries;
-  // The page stays light grey in the dark theme too; what sits on it directly
-  // keeps the light theme's colours so that it stays readable there.
   const header = (
-    <ThemeProvider theme={lightTheme}>
+    <>
+      <ScreenTitle title={SCREEN_TITLES.journal} />
       <QuickMoodSection notes={notes} onChangeNotes={setNotes} onLogMood={handleQuickMoodLog} />
       {entries.length > 0 ? (
-        <Text variant="titleMedium" style={styles.listHeader} accessibilityRole="header">
+        <Text variant="titleMedium" style={styles.listHeader} {...headingProps(2)}>
           {HOME_TEXTS.listHeader}
         </Text>
       ) : null}
-    </ThemeProvider>
+    </>
   );
 
   return (
-    <View style={styles.screen}>
+    <View style={[styles.screen, { backgroundColor: page }]}>
       <FlatList
         data={entries}
         keyExtractor={keyOfEntry}
@@ -94,21 +98,19 @@ export function HomeScreen() {
 
 function EmptyJournal() {
   return (
-    <ThemeProvider theme={lightTheme}>
-      <View style={styles.empty}>
+    <View style={styles.empty}>
         <Text variant="titleMedium" style={styles.centeredText}>
           {HOME_TEXTS.emptyTitle}
         </Text>
         <Text variant="bodyMedium" style={[styles.centeredText, styles.hint]}>
           {HOME_TEXTS.emptyHint}
         </Text>
-      </View>
-    </ThemeProvider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1 },
   listHeader: { marginHorizontal: 16, marginTop: 8, marginBottom: 4 },
   // On a wide window the column stays readable instead of spanning the screen.
   listContent: { paddingBottom: 96, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
