@@ -8,3 +8,5 @@ export const storage = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItems: (keys) => AsyncStorage.multiRemove([...keys]),
 } satisfies KeyValueStorage;
+
+export { StoredValueKindError } from './StoredValueKindError';

@@ -1,4 +1,6 @@
 import { createStore, delMany, get, set } from 'idb-keyval';
+import { askBrowserToPersist } from './askBrowserToPersist';
+import { StoredValueKindError } from './StoredValueKindError';
 import type { KeyValueStorage } from './types';
 
 /**
@@ -10,17 +12,18 @@ import type { KeyValueStorage } from './types';
  */
 const store = createStore('serelune', 'keyval');
 
+export { StoredValueKindError };
+
 export const storage = {
   name: 'IndexedDB',
   async getItem(key) {
     const value = await get<unknown>(key, store);
-    return typeof value === 'string' ? value : null;
+    if (value === undefined) return null;
+    if (typeof value === 'string') return value;
+    throw new StoredValueKindError(key, value);
   },
+  getRawItem: (key) => get<unknown>(key, store),
   setItem: (key, value) => set(key, value, store),
   removeItems: (keys) => delMany([...keys], store),
-  askToPersist: async () => {
-    const manager = typeof navigator === 'undefined' ? undefined : navigator.storage;
-    if (!manager?.persist) return false;
-    return (await manager.persisted?.()) || manager.persist();
-  },
+  askToPersist: askBrowserToPersist,
 } satisfies KeyValueStorage;
