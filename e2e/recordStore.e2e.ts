@@ -47,7 +47,8 @@ test.describe('the record store', () => {
       'Not lost',
     );
 
-    await page.reload();
+    // The editor has an address of its own now; the journal is at the root.
+    await openApp(page);
     await expect(page.getByText('No journal entries yet.')).toBeVisible();
     expect(await readStoredRecords(page, 'journalEntries')).toEqual([]);
   });

@@ -25,7 +25,7 @@ import type {
   NewMoodLog,
 } from './records';
 import type { AddOptions, DataContextValue, DeletedRecord } from './storeApi';
-import { DEFAULT_ACTIVITIES } from './activityRules';
+import { DEFAULT_ACTIVITIES, validateActivityName } from './activityRules';
 
 export { LOAD_FAILED_LINE, SAVE_FAILED_LINE } from './journalStore';
 export type { DataContextValue } from './storeApi';
@@ -40,6 +40,12 @@ function withActivities<T extends { activities?: string[] }>(record: T): T {
   if (!('activities' in record)) return record;
   const { activities: _none, ...rest } = record;
   return rest as T;
+}
+
+/** The catalog keeps its names sound whoever calls: 1 to 30 characters, unique ignoring case. */
+function checkActivityName(name: string, catalog: readonly Activity[], exceptId?: string) {
+  const problem = validateActivityName(name, catalog, exceptId);
+  if (problem !== undefined) throw new Error(problem);
 }
 
 function operationsOf(store: JournalStore) {
@@ -101,6 +107,7 @@ function operationsOf(store: JournalStore) {
     addActivity: (activity: NewActivity) =>
       enqueue(async () => {
         store.writable('activities');
+        checkActivityName(activity.name, store.getSnapshot().collections.activities);
         const record: Activity = { ...activity, id: newId(), hidden: false };
         await store.insertAt(
           'activities',
@@ -109,12 +116,13 @@ function operationsOf(store: JournalStore) {
         );
         return record;
       }),
-    updateActivity: (activity: Activity) => replace('activities', activity),
-    moveActivity: (id: string, toIndex: number) =>
+    updateActivity: (activity: Activity) =>
       enqueue(async () => {
-        const removed = await store.removeRecord('activities', id);
-        if (removed) await store.insertAt('activities', removed.record, toIndex);
+        checkActivityName(activity.name, store.getSnapshot().collections.activities, activity.id);
+        await store.replaceRecord('activities', activity);
       }),
+    moveActivity: (id: string, toIndex: number) =>
+      enqueue(() => store.moveRecord('activities', id, toIndex)),
     resetAllData: () => store.reset(),
     replaceCollections: (collections: Partial<Collections>) =>
       store.replaceCollections(collections),

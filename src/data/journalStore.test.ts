@@ -16,7 +16,11 @@ const entry = (id: string, date: string, text = `entry ${id}`): JournalEntry => 
   date,
 });
 const log = (id: string, date: string, mood = 'Good'): MoodLog => ({ mood, notes: '', id, date });
-const ACTIVITIES: Activity[] = [{ id: 'walk', name: 'Walk', icon: 'walk', hidden: false }];
+const ACTIVITIES: Activity[] = [
+  { id: 'walk', name: 'Walk', icon: 'walk', hidden: false },
+  { id: 'read', name: 'Read', icon: 'book', hidden: false },
+  { id: 'work', name: 'Work', icon: 'briefcase', hidden: false },
+];
 
 const OLD_ENTRIES = [
   entry('e2', '2024-06-05T10:00:00.000Z', 'ü 🙂 <script>'),
@@ -332,5 +336,29 @@ describe('changes', () => {
     expect(records.written().commits).toBe(1);
     expect(shown(store).moods.map((mood) => mood.id)).toEqual(['x', 'fresh-2']);
     expect(records.rowsOf('moods').map((row) => row.value)).toContain(null);
+  });
+
+  it.each([
+    ['to the front', 'work', 0, ['work', 'walk', 'read']],
+    ['to the end', 'walk', 2, ['read', 'work', 'walk']],
+    ['one down', 'walk', 1, ['read', 'walk', 'work']],
+  ])('move an activity %s with one row written', async (_, id, toIndex, order) => {
+    const records = createMemoryRecordStorage();
+    const store = await open(records, createMemoryStorage());
+    records.resetWritten();
+    await store.enqueue(() => store.moveRecord('activities', id, toIndex));
+    expect(records.written()).toMatchObject({ commits: 1, puts: 1 });
+    expect(shown(store).activities.map((activity) => activity.id)).toEqual(order);
+    expect(shown(await open(records, createMemoryStorage())).activities.map((a) => a.id)).toEqual(
+      order,
+    );
+  });
+
+  it('a move that fails to commit loses nothing of the catalog', async () => {
+    const records = createMemoryRecordStorage();
+    const store = await open(records, createMemoryStorage());
+    records.failCommits('next');
+    await expect(store.enqueue(() => store.moveRecord('activities', 'work', 0))).rejects.toThrow();
+    expect(shown(await open(records, createMemoryStorage())).activities).toEqual(ACTIVITIES);
   });
 });

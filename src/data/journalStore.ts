@@ -204,6 +204,30 @@ export function createJournalStore({
     setCollection(name, next as Collections[Name]);
   }
 
+  /** Moves a record to another index with one row written: its new position. */
+  async function moveRecord(name: CollectionName, id: string, toIndex: number) {
+    writable(name);
+    const list = snapshot.collections[name] as AnyRecord[];
+    const from = list.findIndex((held) => held.id === id);
+    if (from < 0) return;
+    const record = list[from];
+    const rest = [...list.slice(0, from), ...list.slice(from + 1)];
+    const at = Math.max(0, Math.min(toIndex, rest.length));
+    const moved = [...rest.slice(0, at), record, ...rest.slice(at)];
+    const map = positions[name];
+    const position = positionBetween(
+      at > 0 ? map.get(rest[at - 1].id) : undefined,
+      at < rest.length ? map.get(rest[at].id) : undefined,
+    );
+    if (position === undefined) {
+      await renumberWith(name, moved);
+      return;
+    }
+    await commit([{ type: 'put', collection: name, row: rowOfRecord(record, position) }]);
+    map.set(id, position);
+    setCollection(name, moved as Collections[typeof name]);
+  }
+
   async function replaceRecord<Name extends CollectionName>(name: Name, record: AnyRecord) {
     writable(name);
     const list = snapshot.collections[name] as AnyRecord[];
@@ -301,6 +325,7 @@ export function createJournalStore({
     /** Runs a change after the load and every earlier change. */
     enqueue,
     insertAt,
+    moveRecord,
     addDated,
     replaceRecord,
     removeRecord,
