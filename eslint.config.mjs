@@ -8,6 +8,7 @@ const pureLayers = [
   'src/lib/**',
   'src/wellness/**',
   'src/data/goalRules.ts',
+  'src/data/activityRules.ts',
   'src/data/recordIds.ts',
   'src/data/records.ts',
   'src/data/storageKeys.ts',
@@ -62,7 +63,13 @@ export default tseslint.config(
     },
   },
   {
-    files: ['*.config.js', 'babel.config.js', 'jest.config.js', 'scripts/**/*.mjs'],
+    files: [
+      '*.config.js',
+      'babel.config.js',
+      'jest.config.js',
+      'scripts/**/*.mjs',
+      'src/test/*.js',
+    ],
     languageOptions: {
       globals: {
         module: 'writable',

@@ -57,12 +57,12 @@ const ACTIVITY_FLOOR_GOAL = 0.3;
 const ACTIVITY_MOOD = 'analyzeActivityMood';
 
 /**
- * Copies of the records of which about 60 % carry one to three default
- * activities, the way a journal that tags most check-ins looks.
+ * The records as read back from storage when about 60 % of them carry one to
+ * three default activities, the way a journal that tags most check-ins looks.
  */
 function tagWithActivities<Tagged extends JournalEntry | MoodLog>(records: Tagged[]): Tagged[] {
   const random = createRandom(14);
-  return records.map((record) => {
+  const tagged = records.map((record) => {
     if (random() >= 0.6) return record;
     const count = 1 + Math.floor(random() * 3);
     const ids = Array.from(
@@ -71,6 +71,8 @@ function tagWithActivities<Tagged extends JournalEntry | MoodLog>(records: Tagge
     );
     return { ...record, activities: ids };
   });
+  // Read back, every record has the shape storage gives it, not that of a copy.
+  return JSON.parse(JSON.stringify(tagged)) as Tagged[];
 }
 
 /** Keeps results alive so the engine cannot drop the work. */

@@ -82,39 +82,6 @@ async function openWith(page: Page, theme: Theme, stored: Record<string, string>
 }
 
 /**
- * Low contrasts that the app's design prescribes, each kept on purpose: a
- * finding is let through only inside the named part and, where given, only in
- * the prescribed colour, so every other low contrast still fails.
- */
-const PRESCRIBED_LOW_CONTRAST: readonly { within: string; colors?: readonly string[] }[] = [
-  // The tab bar draws the tabs that are not selected in "gray".
-  { within: '[data-testid^="tab-"]', colors: ['#808080'] },
-  // A completed task's row is dimmed to 60%, and a completed goal's card to 70% besides.
-  { within: '[data-testid="completed-task"]' },
-  // The insight titles take their type's colour: green, blue, red or orange.
-  { within: '[data-testid="insight-card"]', colors: ['#4caf50', '#2196f3', '#f44336', '#ff9800'] },
-];
-
-type AxeNode = { target: unknown[]; failureSummary?: string; any: { data?: unknown }[] };
-
-async function isPrescribedLowContrast(page: Page, node: AxeNode): Promise<boolean> {
-  const data = node.any.find((check) => check.data)?.data as { fgColor?: string } | undefined;
-  const selector = node.target.at(-1);
-  if (typeof selector !== 'string') return false;
-  const containers = PRESCRIBED_LOW_CONTRAST.filter(
-    (rule) => !rule.colors || (data?.fgColor && rule.colors.includes(data.fgColor)),
-  ).map((rule) => rule.within);
-  if (containers.length === 0) return false;
-  return page.evaluate(
-    ([target, within]) => {
-      const element = document.querySelector(target);
-      return element !== null && within.some((container) => element.closest(container) !== null);
-    },
-    [selector, containers] as const,
-  );
-}
-
-/**
  * Runs axe on the page as it stands and records, softly, every serious or
  * critical violation under the name of what is shown, so one run lists them all.
  */
@@ -126,11 +93,8 @@ async function audit(page: Page, where: string): Promise<void> {
   for (const violation of violations) {
     if (violation.impact !== 'serious' && violation.impact !== 'critical') continue;
     const nodes = [];
-    for (const node of violation.nodes) {
-      if (violation.id === 'color-contrast' && (await isPrescribedLowContrast(page, node)))
-        continue;
+    for (const node of violation.nodes)
       nodes.push(`${node.target.join(' ')}: ${node.failureSummary}`);
-    }
     if (nodes.length > 0) findings.push({ rule: violation.id, help: violation.help, nodes });
   }
   expect.soft(findings, `serious or critical accessibility violations on ${where}`).toEqual([]);

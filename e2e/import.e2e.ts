@@ -112,22 +112,25 @@ test.describe('import from an export file', () => {
     await resetAlert.getByRole('button', { name: 'OK' }).click();
     await expect
       .poll(() => readStoredKey(page, KEYS.journalEntries), { message: 'the reset removed it' })
-      .toBeUndefined();
+      .toBe('[]');
 
     const dialog = await importFile(page, jsonFile(exported));
     await expect(dialog.getByText('Import Data')).toBeVisible();
     await expect(
-      dialog.getByText(/holds 2 journal entries, 2 mood logs and 2 goals\./),
+      // The export carries the activity catalog too: the defaults, as a fresh start has them.
+      dialog.getByText(/holds 2 journal entries, 2 mood logs, 2 goals and \d+ activities\./),
     ).toBeVisible();
     await dialog.getByRole('button', { name: 'Replace' }).click();
     await expect(dialog.getByText('Success')).toBeVisible();
     await expect(
-      dialog.getByText('Imported 2 journal entries, 2 mood logs and 2 goals.'),
+      dialog.getByText(/^Imported 2 journal entries, 2 mood logs, 2 goals and \d+ activities\.$/),
     ).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
 
     await expect.poll(() => readStoredTexts(page)).toEqual(storedTexts);
     await page.reload();
+    // The reload stays on the settings tab's address.
+    await openTab(page, 'Journal');
     await expect(page.getByText('A quiet morning')).toBeVisible();
     await expect(page.getByText(/^Quotes "inside"/)).toBeVisible();
   });
@@ -168,7 +171,7 @@ test.describe('import from an export file', () => {
       [jsonFile('{"journalEntries": [', 'cut-off.json'), 'The file is not valid JSON.'],
       [jsonFile('{"entries": []}', 'other.json'), 'The file is not a Serelune data export.'],
       [
-        jsonFile(JSON.stringify({ ...JOURNAL, moods: [{ ...JOURNAL.moods[0], mood: 'Meh' }] })),
+        jsonFile(JSON.stringify({ ...JOURNAL, moods: [{ ...JOURNAL.moods[0], mood: 5 }] })),
         'Mood log 1 in the file has a missing or invalid "mood".',
       ],
     ];

@@ -186,11 +186,11 @@ test.describe('trends and statistics', () => {
     await expect(streaks.getByText('positive')).toBeVisible();
     await expect(streaks.getByText('negative')).toBeVisible();
     const week = page.getByTestId('trend-week');
-    await expect(week.getByText('\u2197\uFE0F')).toHaveCSS('color', 'rgb(76, 175, 80)');
+    await expect(week.getByText('\u2197\uFE0F')).toHaveCSS('color', 'rgb(54, 125, 57)');
     await expect(week.getByText('+266.7%')).toBeVisible();
     await expect(week.getByText('Avg: 3.7/5')).toBeVisible();
     const month = page.getByTestId('trend-month');
-    await expect(month.getByText('\u27A1\uFE0F')).toHaveCSS('color', 'rgb(117, 117, 117)');
+    await expect(month.getByText('\u27A1\uFE0F')).toHaveCSS('color', 'rgb(112, 112, 112)');
     await expect(month.getByText('0.0%')).toBeVisible();
     await expect(month.getByText('Avg: 3.0/5')).toBeVisible();
     await expect(page.getByText('🌟 Best day this week: Monday')).toBeVisible();

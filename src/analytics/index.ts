@@ -7,6 +7,8 @@ export { analyzeTrends, trendOf, TREND_PERIODS } from './trends';
 export { analyzeWeeklyPatterns } from './weeklyPatterns';
 export { analyzeMoodGoalCorrelation, CORRELATION_TEXTS } from './goalCorrelation';
 export { generateInsights, INSIGHT_TEXTS, MAX_INSIGHTS } from './insights';
+export { analyzeActivityMood, ACTIVITY_MOOD_TEXTS, MIN_TAGGED_EVENTS } from './activityMood';
+export type { ActivityMoodRow, ActivityMoodSummary } from './activityMood';
 export {
   CHART_MOOD_RATING_MAP,
   CHART_PERIOD_DAYS,

@@ -17,6 +17,11 @@ export type MoodEvent = {
   source: MoodSource;
   /** Whether the entry's text or the log's notes hold anything besides white space. */
   hasText: boolean;
+  /**
+   * The source record's activity ids, the same array; absent when it carries
+   * none, so an untagged event keeps the shape it always had.
+   */
+  activities?: readonly string[];
 };
 
 /** Which side of the scale a rating is on: 4–5, 3, or 1–2. */

@@ -1,4 +1,3 @@
-import { NavigationContainer } from '@react-navigation/native';
 import React, { type ReactNode } from 'react';
 import { DataProvider } from '../data/DataProvider';
 import { PreferenceStorageContext } from '../data/preferences';
@@ -6,6 +5,7 @@ import { storage as deviceStorage } from '../platform/storage';
 import { StoredDataBanner } from '../components/StoredDataBanner';
 import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
 import { DialogProvider } from '../platform/dialogs';
+import { ThemedNavigationContainer } from './navigation/ThemedNavigationContainer';
 import { ThemeProvider } from './theme/ThemeProvider';
 
 type Props = { children: ReactNode; storage?: KeyValueStorage; records?: RecordStorage };
@@ -22,7 +22,7 @@ export function AppShell({ children, storage, records }: Props) {
         <ThemeProvider>
           <DialogProvider>
             <StoredDataBanner />
-            <NavigationContainer>{children}</NavigationContainer>
+            <ThemedNavigationContainer>{children}</ThemedNavigationContainer>
           </DialogProvider>
         </ThemeProvider>
       </DataProvider>

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import fc from 'fast-check';
 import React from 'react';
@@ -11,6 +10,9 @@ import {
   REMINDER_TIME,
   THEME,
 } from '../data/storageKeys';
+import { createMemoryRecordStorage } from '../platform/storage/memoryRecordStorage';
+import { createMemoryStorage } from '../platform/storage/memoryStorage';
+import { createFakeDeviceServices } from '../test/fakeDeviceServices';
 import { App } from './App';
 import { TABS } from './navigation/tabs';
 
@@ -135,15 +137,21 @@ it('starts and draws all seven screens whatever is stored, overwriting nothing i
       // The exact text "true" turns the lock on; that path has its own tests.
       fc.tuple(...PREFERENCE_KEYS.map(() => storedValue.filter((value) => value !== 'true'))),
       async (collectionValues, preferenceValues) => {
-        await AsyncStorage.clear();
+        const storage = createMemoryStorage();
         const stored: Record<string, string | undefined> = {};
         [...COLLECTION_KEYS, ...PREFERENCE_KEYS].forEach((key, index) => {
           stored[key] = [...collectionValues, ...preferenceValues][index];
         });
         for (const [key, value] of Object.entries(stored))
-          if (value !== undefined) await AsyncStorage.setItem(key, value);
+          if (value !== undefined) await storage.setItem(key, value);
 
-        const view = render(<App />);
+        const view = render(
+          <App
+            services={createFakeDeviceServices().services}
+            storage={storage}
+            records={createMemoryRecordStorage()}
+          />,
+        );
         await screen.findByText('How are you feeling now?', {}, { timeout: 30_000 });
         for (const tab of TABS.slice(1)) {
           fireEvent.press(screen.getByLabelText(tab.label));
@@ -159,13 +167,13 @@ it('starts and draws all seven screens whatever is stored, overwriting nothing i
         if (firstBad >= 0) {
           for (const key of COLLECTION_KEYS.slice(firstBad)) {
             await waitFor(async () =>
-              expect((await AsyncStorage.getItem(key)) ?? undefined).toBe(stored[key]),
+              expect((await storage.getItem(key)) ?? undefined).toBe(stored[key]),
             );
           }
         }
         // Reading a preference never writes it.
         for (const key of PREFERENCE_KEYS)
-          expect((await AsyncStorage.getItem(key)) ?? undefined).toBe(stored[key]);
+          expect((await storage.getItem(key)) ?? undefined).toBe(stored[key]);
         view.unmount();
       },
     ),

@@ -104,13 +104,26 @@ describe('mood line chart', () => {
 
   it.each([
     ['the week at 390 px', 390, WEEK, WEEK],
-    // Today's label is pulled inside the right edge, onto yesterday's.
-    ['the week at 320 px', 320, WEEK, WEEK.filter((label) => label !== 'Jun 4')],
+    // Today's label is pulled inside the right edge, onto yesterday's: every second day stays.
+    ['the week at 320 px, thinned evenly', 320, WEEK, ['May 30', 'Jun 1', 'Jun 3', 'Jun 5']],
+    // Today's month name is pulled inside the right edge, onto May's.
     [
-      'the year at 390 px, without the months squeezed beside the first and the last label',
+      'the year at 390 px, every second month counted back from today',
       390,
       yearLabels(),
-      ['Jun', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar', 'Apr', 'Jun'],
+      ['Jun', 'Aug', 'Oct', 'Dec', 'Feb', 'Apr', 'Jun'],
+    ],
+    [
+      'the year at 356 px, every third month',
+      356,
+      yearLabels(),
+      ['Jun', 'Sep', 'Dec', 'Mar', 'Jun'],
+    ],
+    [
+      'the year at 600 px, every month, the 1st of June giving way to today',
+      600,
+      yearLabels(),
+      ['Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'],
     ],
     [
       'the year at 1280 px, without 1 June beside today',
@@ -118,7 +131,7 @@ describe('mood line chart', () => {
       yearLabels(),
       ['Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec', 'Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun'],
     ],
-  ])('draws every label that has room: %s', (_name, windowWidth, labels, drawn) => {
+  ])('never drops a label unevenly: %s', (_name, windowWidth, labels, drawn) => {
     resizeWindow(windowWidth);
     const props = renderChart(
       'trend',
@@ -128,8 +141,21 @@ describe('mood line chart', () => {
     const given: string[] = props().data.labels;
     expect(given).toHaveLength(labels.length);
     expect(given.filter((label) => label !== '')).toEqual(drawn);
-    expect(given[0]).toBe(labels[0]);
     expect(given.at(-1)).toBe(labels.at(-1));
+  });
+
+  it.each([
+    ['a month', 31, true],
+    ['sixty days', 60, true],
+    ['a year', 366, false],
+  ])('draws dots on %s of points: %s', (_name, count, hasDots) => {
+    const labels = new Array<string>(count).fill('');
+    const props = renderChart(
+      'trend',
+      labels,
+      labels.map(() => 3),
+    );
+    expect(props().withDots).toBe(hasDots);
   });
 
   it('keeps upright weekday labels apart on a narrow window', () => {

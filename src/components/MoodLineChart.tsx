@@ -4,47 +4,54 @@ import { LineChart } from 'react-native-chart-kit';
 import { CHART_LABEL_FONT } from './chartLabelFont';
 import { chartWidth } from './chartWidth';
 import { spacedLabels } from './spacedLabels';
+import type { AppColors } from '../theme/appColors';
+import { useAppColors } from '../theme/useAppColors';
 
 type ChartConfig = NonNullable<ComponentProps<typeof LineChart>['chartConfig']>;
 
-const LINE_COLOR = 'rgba(134, 65, 244, 1)';
-const DOT_OUTLINE = '#007AFF';
-
-/** What both mood charts share: colours, the smoothed line, dots, 4 segments, one decimal. */
-const BASE_CONFIG = {
-  backgroundColor: '#ffffff',
-  backgroundGradientFrom: '#f0f0f0',
-  backgroundGradientTo: '#ffffff',
-  decimalPlaces: 1,
-  color: (opacity = 1) => `rgba(0, 122, 255, ${opacity})`,
-  labelColor: (opacity = 1) => `rgba(0, 0, 0, ${opacity})`,
-  style: { borderRadius: 8 },
-  propsForDots: { r: '4', strokeWidth: '2', stroke: DOT_OUTLINE },
-} satisfies ChartConfig;
+/** Past this many points the dots merge into a solid band; the line alone reads better. */
+export const MAX_DOTTED_POINTS = 60;
 
 /** The two charts of the app and how they differ. */
 export const MOOD_CHART_VARIANTS = {
   /** The trends tab's daily average over a period. */
-  trend: {
-    height: 220,
-    labelRotation: -30,
-    labelFontSize: 10,
-    yLabelsOffset: 5,
-    chartConfig: {
-      ...BASE_CONFIG,
-      propsForLabels: { fontSize: 10, ...CHART_LABEL_FONT },
-      propsForBackgroundLines: { strokeDasharray: '', stroke: '#e0e0e0' },
-    },
-  },
+  trend: { height: 220, labelRotation: -30, labelFontSize: 10, yLabelsOffset: 5, hasGrid: true },
   /** The statistics tab's average by weekday. */
   weekday: {
     height: 180,
     labelRotation: 0,
     labelFontSize: 12,
     yLabelsOffset: undefined,
-    chartConfig: { ...BASE_CONFIG, propsForLabels: { fontSize: 12, ...CHART_LABEL_FONT } },
+    hasGrid: false,
   },
 } as const;
+
+/**
+ * What both mood charts share, in the colours of the theme: the background
+ * gradient, the axis and label colours, dots, one decimal.
+ *
+ * @example chartConfigFor('trend', LIGHT_APP_COLORS.chart).backgroundGradientFrom // '#f0f0f0'
+ */
+export function chartConfigFor(
+  variant: keyof typeof MOOD_CHART_VARIANTS,
+  chart: AppColors['chart'],
+): ChartConfig {
+  const settings = MOOD_CHART_VARIANTS[variant];
+  return {
+    backgroundColor: chart.background,
+    backgroundGradientFrom: chart.gradientFrom,
+    backgroundGradientTo: chart.gradientTo,
+    decimalPlaces: 1,
+    color: (opacity = 1) => `rgba(${chart.baseRgb}, ${opacity})`,
+    labelColor: (opacity = 1) => `rgba(${chart.labelRgb}, ${opacity})`,
+    style: { borderRadius: 8 },
+    propsForDots: { r: '4', strokeWidth: '2', stroke: chart.dot },
+    propsForLabels: { fontSize: settings.labelFontSize, ...CHART_LABEL_FONT },
+    ...(settings.hasGrid
+      ? { propsForBackgroundLines: { strokeDasharray: '', stroke: chart.grid } }
+      : {}),
+  };
+}
 
 export type MoodChartVariant = keyof typeof MOOD_CHART_VARIANTS;
 
@@ -59,8 +66,8 @@ type Props = {
 };
 
 /**
- * A smoothed mood line with a dot per point and a vertical grid line at every
- * point, as wide as a card of the content column allows; it follows the
+ * A smoothed mood line with a dot per point (up to 60 points; a year is drawn
+ * as the line alone) and a vertical grid line at every point, as wide as a card of the content column allows; it follows the
  * window when the window is resized.
  */
 export const MoodLineChart = memo(function MoodLineChart({
@@ -71,6 +78,8 @@ export const MoodLineChart = memo(function MoodLineChart({
   testID,
 }: Props) {
   const { width: windowWidth } = useWindowDimensions();
+  const { chart } = useAppColors();
+  const chartConfig = useMemo(() => chartConfigFor(variant, chart), [variant, chart]);
   const settings = MOOD_CHART_VARIANTS[variant];
   const width = chartWidth(windowWidth);
   const { labelRotation, labelFontSize } = settings;
@@ -78,10 +87,10 @@ export const MoodLineChart = memo(function MoodLineChart({
     () => ({
       // Labels that would be drawn over a neighbour are left out of the drawing.
       labels: spacedLabels(labels, { width, fontSize: labelFontSize, rotation: labelRotation }),
-      // The line's colour ignores the opacity the chart asks for, so the line stays fully purple.
-      datasets: [{ data: [...data], color: () => LINE_COLOR, strokeWidth: 2 }],
+      // The line's colour ignores the opacity the chart asks for, so the line stays fully opaque.
+      datasets: [{ data: [...data], color: () => chart.line, strokeWidth: 2 }],
     }),
-    [labels, data, width, labelFontSize, labelRotation],
+    [labels, data, width, labelFontSize, labelRotation, chart.line],
   );
 
   return (
@@ -103,8 +112,9 @@ export const MoodLineChart = memo(function MoodLineChart({
         yLabelsOffset={settings.yLabelsOffset}
         verticalLabelRotation={labelRotation}
         withVerticalLines
+        withDots={data.length <= MAX_DOTTED_POINTS}
         bezier
-        chartConfig={settings.chartConfig}
+        chartConfig={chartConfig}
         style={styles.chart}
       />
     </View>

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Banner } from 'react-native-paper';
 import { useData } from '../data/DataProvider';
 import { useDialogs } from '../platform/dialogs';
-import { shareSheet } from '../platform/share';
+import { useShareSheet } from '../platform/share/ShareSheetProvider';
 import { problemMessage, STORED_DATA_TEXTS as TEXTS } from './storedDataTexts';
 
 /**
@@ -12,6 +12,7 @@ import { problemMessage, STORED_DATA_TEXTS as TEXTS } from './storedDataTexts';
 export function StoredDataBanner() {
   const { problems, readRawCollection } = useData();
   const { showAlert } = useDialogs();
+  const shareSheet = useShareSheet();
   const [dismissed, setDismissed] = useState<string>('');
   const said = problems.map(problemMessage).join('\n');
   const isVisible = problems.length > 0 && said !== dismissed;

@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
-import React, { type ComponentProps } from 'react';
+import React from 'react';
+import { AppIcon, type IconName } from './AppIcon';
 
-export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
+export type { IconName } from './AppIcon';
 
 /**
  * An icon for a kit control that carries its own accessible name. The kit
@@ -12,6 +12,6 @@ export type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
  */
 export function decorativeIcon(name: IconName) {
   return function DecorativeIcon({ size, color }: { size: number; color: string }) {
-    return <MaterialCommunityIcons name={name} size={size} color={color} aria-hidden />;
+    return <AppIcon name={name} size={size} color={color} />;
   };
 }

@@ -30,38 +30,46 @@ function labelX(index: number, labels: readonly string[], { width, rotation }: L
 type Placed = { x: number; halfWidth: number };
 
 /**
- * The labels to draw: the same list with the labels that would overlap a
- * kept one emptied. The last label (today) and the first (the period's start)
- * stay; the others are kept from right to left while they clear both the
- * label kept after them and the first one. Rotated labels run parallel, so
- * they clear each other once their starts lie a font size apart across the slant.
+ * The labels to draw: the same list with some labels emptied so that none is
+ * drawn over another, and never a gap the reader cannot explain. A label
+ * beside one of the same text is dropped first (the 1st of this month beside
+ * today's month name), then the period's first label, which names only part
+ * of a month; if the others still crowd, they are thinned evenly,
+ * every second or third one counted back from today's, so the months that
+ * stay are evenly spaced. Rotated labels run parallel, so they clear each
+ * other once their starts lie a font size apart across the slant.
  *
  * @example spacedLabels(['Jun', '', 'Jun'], { width: 100, fontSize: 10, rotation: -30 }) // ['', '', 'Jun']
  */
 export function spacedLabels(labels: readonly string[], layout: LabelLayout): string[] {
-  const result = [...labels];
   const slant = Math.sin((Math.abs(layout.rotation) * Math.PI) / 180);
   const place = (index: number): Placed => ({
     x: labelX(index, labels, layout),
     halfWidth: (labels[index].length * CHAR_WIDTH * layout.fontSize) / 2,
   });
-  const clears = (left: Placed, right: Placed): boolean =>
-    layout.rotation === 0
-      ? left.x + left.halfWidth + UPRIGHT_GAP <= right.x - right.halfWidth
-      : (right.x - left.x) * slant >= layout.fontSize;
+  const clears = (left: number, right: number): boolean => {
+    const [a, b] = [place(left), place(right)];
+    return layout.rotation === 0
+      ? a.x + a.halfWidth + UPRIGHT_GAP <= b.x - b.halfWidth
+      : (b.x - a.x) * slant >= layout.fontSize;
+  };
+  const allClear = (indexes: readonly number[]) =>
+    indexes.every((index, at) => at === 0 || clears(indexes[at - 1], index));
 
-  const filled = labels.flatMap((label, index) => (label === '' ? [] : [index]));
-  if (filled.length === 0) return result;
-  let kept = place(filled[filled.length - 1]);
-  const first = filled.length > 1 ? place(filled[0]) : undefined;
-  if (first !== undefined && !clears(first, kept)) result[filled[0]] = '';
-  for (const index of filled.slice(1, -1).reverse()) {
-    const candidate = place(index);
-    const isClear =
-      clears(candidate, kept) &&
-      (first === undefined || result[filled[0]] === '' || clears(first, candidate));
-    if (isClear) kept = candidate;
-    else result[index] = '';
+  let filled = labels.flatMap((label, index) => (label === '' ? [] : [index]));
+  // A repeated text next to its twin says nothing new: keep the later one.
+  filled = filled.filter(
+    (index, at) =>
+      at === filled.length - 1 ||
+      labels[filled[at + 1]] !== labels[index] ||
+      clears(index, filled[at + 1]),
+  );
+  let kept = filled;
+  // The period's first label names a part-month: it gives way before any month does.
+  if (!allClear(kept) && allClear(filled.slice(1))) kept = filled.slice(1);
+  for (let step = 2; !allClear(kept) && step <= filled.length; step += 1) {
+    kept = filled.filter((_index, at) => (filled.length - 1 - at) % step === 0);
   }
-  return result;
+  const isKept = new Set(kept);
+  return labels.map((label, index) => (isKept.has(index) ? label : ''));
 }

@@ -1,7 +1,14 @@
 import { createContext, useContext } from 'react';
 import { storage as deviceStorage } from '../platform/storage';
 import type { KeyValueStorage } from '../platform/storage/types';
-import { BIOMETRIC_AUTH_ENABLED, NOTIFICATIONS_ENABLED, REMINDER_TIME, THEME } from './storageKeys';
+import {
+  BACKUP_REMINDER_DISMISSED_AT,
+  BIOMETRIC_AUTH_ENABLED,
+  LAST_BACKUP_AT,
+  NOTIFICATIONS_ENABLED,
+  REMINDER_TIME,
+  THEME,
+} from './storageKeys';
 
 /**
  * The stored forms of the four preferences, in one place. Readers answer
@@ -53,6 +60,27 @@ export async function readReminderTime(storage: KeyValueStorage): Promise<Date |
 }
 export const writeReminderTime = (storage: KeyValueStorage, time: Date) =>
   storage.setItem(REMINDER_TIME, JSON.stringify(time.toISOString()));
+
+async function readInstant(storage: KeyValueStorage, key: string): Promise<Date | undefined> {
+  const value = await readJson(storage, key);
+  if (value === undefined) return undefined;
+  const time = typeof value === 'string' ? new Date(value) : undefined;
+  if (!time || Number.isNaN(time.getTime())) throw new InvalidPreferenceError(key, 'a timestamp');
+  return time;
+}
+const writeInstant = (storage: KeyValueStorage, key: string, time: Date) =>
+  storage.setItem(key, JSON.stringify(time.toISOString()));
+
+/** When any export (data, encrypted backup, CSV or report) last completed: the JSON text of a timestamp. */
+export const readLastBackupAt = (storage: KeyValueStorage) => readInstant(storage, LAST_BACKUP_AT);
+export const writeLastBackupAt = (storage: KeyValueStorage, time: Date) =>
+  writeInstant(storage, LAST_BACKUP_AT, time);
+
+/** When the journal's backup reminder was last dismissed: the JSON text of a timestamp. */
+export const readBackupReminderDismissedAt = (storage: KeyValueStorage) =>
+  readInstant(storage, BACKUP_REMINDER_DISMISSED_AT);
+export const writeBackupReminderDismissedAt = (storage: KeyValueStorage, time: Date) =>
+  writeInstant(storage, BACKUP_REMINDER_DISMISSED_AT, time);
 
 /**
  * The biometric lock, as the settings screen shows it. Only the two texts the

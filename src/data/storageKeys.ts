@@ -6,6 +6,8 @@ export const THEME = '@Serelune:theme';
 export const NOTIFICATIONS_ENABLED = '@Serelune:notificationsEnabled';
 export const REMINDER_TIME = '@Serelune:reminderTime';
 export const BIOMETRIC_AUTH_ENABLED = '@Serelune:biometricAuthEnabled';
+export const LAST_BACKUP_AT = '@Serelune:lastBackupAt';
+export const BACKUP_REMINDER_DISMISSED_AT = '@Serelune:backupReminderDismissedAt';
 
 export const COLLECTION_KEYS = [JOURNAL_ENTRIES, MOODS, GOALS] as const;
 export type CollectionKey = (typeof COLLECTION_KEYS)[number];

@@ -45,7 +45,13 @@ describe('shiftMonth', () => {
 describe('dateOnDay', () => {
   it('is the local clock time on that day', () => {
     const date = dateOnDay('2025-06-04', 15, 30);
-    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours(), date.getMinutes()]).toEqual([2025, 5, 4, 15, 30]);
+    expect([
+      date.getFullYear(),
+      date.getMonth(),
+      date.getDate(),
+      date.getHours(),
+      date.getMinutes(),
+    ]).toEqual([2025, 5, 4, 15, 30]);
   });
 
   it('refuses a text that names no day', () => {

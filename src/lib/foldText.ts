@@ -5,6 +5,10 @@
  */
 
 const COMBINING_MARKS = /\p{M}/gu;
+/** The accents of Latin letters; stripping them alone is several times faster than every mark. */
+const LATIN_MARKS = /[\u0300-\u036f]/g;
+/** Past the Latin letters and their accents, other scripts' marks may occur. */
+const BEYOND_LATIN = /[^\u0000-\u036f]/;
 /** Greek final sigma lower-cases differently at the end of a word; matching treats both as one. */
 const FINAL_SIGMA = /ς/g;
 const NON_ASCII = /[^\u0000-\u007f]/;
@@ -17,11 +21,11 @@ const NON_ASCII = /[^\u0000-\u007f]/;
  */
 export function foldText(text: string): string {
   if (!NON_ASCII.test(text)) return text.toLowerCase();
-  return text
-    .normalize('NFD')
-    .replace(COMBINING_MARKS, '')
-    .toLowerCase()
-    .replace(FINAL_SIGMA, 'σ');
+  const decomposed = text.normalize('NFD').replace(LATIN_MARKS, '');
+  const stripped = BEYOND_LATIN.test(decomposed)
+    ? decomposed.replace(COMBINING_MARKS, '')
+    : decomposed;
+  return stripped.toLowerCase().replace(FINAL_SIGMA, 'σ');
 }
 
 /** A folded text with, for each of its characters, the span of the original it came from. */

@@ -51,7 +51,8 @@ export function markedSnippet(
   const merged: [number, number][] = [];
   for (const range of ranges) {
     const previous = merged[merged.length - 1];
-    if (previous !== undefined && range[0] <= previous[1]) previous[1] = Math.max(previous[1], range[1]);
+    if (previous !== undefined && range[0] <= previous[1])
+      previous[1] = Math.max(previous[1], range[1]);
     else merged.push([...range]);
   }
 

@@ -50,7 +50,7 @@ function chartSeries(): { labels: string[]; data: number[] } {
 
 /** Whether the period button with this label is the chosen one. */
 function isChosen(label: string): boolean {
-  return screen.getByRole('button', { name: label }).props.accessibilityState.checked === true;
+  return screen.getByRole('button', { name: label }).props.accessibilityState.selected === true;
 }
 
 async function openPeriod(label: string) {

@@ -1,6 +1,6 @@
 import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
-import { Card, SegmentedButtons, Text, useTheme } from 'react-native-paper';
+import { Card, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { buildMoodChartSeries, type ChartPeriod, type MoodChartSeries } from '../analytics';
 import { CardHeader } from '../components/CardHeader';
@@ -10,6 +10,8 @@ import { useData } from '../data/DataProvider';
 import { now } from '../lib/clock';
 import { toFixedDecimal } from '../lib/fixedDecimal';
 import { BusyScreen } from '../components/BusyScreen';
+import { SegmentedToggle } from '../components/SegmentedToggle';
+import { useAppColors } from '../theme/useAppColors';
 
 export const MOOD_CHART_TEXTS = {
   title: 'Mood Trends',
@@ -17,6 +19,7 @@ export const MOOD_CHART_TEXTS = {
   noData:
     'Not enough mood data to display a chart for this period. Try logging your mood more frequently or select a different time range.',
   loading: 'Loading your mood trends',
+  periodGroup: 'Period',
 } as const;
 
 /** The period buttons, left to right; the subtitle names the value, not the label. */
@@ -52,9 +55,6 @@ export function trendChartSummary({ data }: MoodChartSeries, period: ChartPeriod
   );
 }
 
-const isChartPeriod = (value: string): value is ChartPeriod =>
-  PERIOD_OPTIONS.some((option) => option.value === value);
-
 /**
  * The trends tab: the daily average mood over the last week, month or year.
  * The series is computed again when the entries, the quick logs or the period
@@ -63,6 +63,7 @@ const isChartPeriod = (value: string): value is ChartPeriod =>
 export function MoodChartScreen() {
   const { journalEntries, moods, loading } = useData();
   const { colors } = useTheme();
+  const { page } = useAppColors();
   const [period, setPeriod] = useState<ChartPeriod>('week');
   const series = useMemo(
     () => buildMoodChartSeries(journalEntries, moods, period, now()),
@@ -75,25 +76,22 @@ export function MoodChartScreen() {
 
   const hasChart = series.labels.length > 0 && series.data.length > 0;
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: page }]}
+      edges={['top', 'left', 'right']}
+    >
       {/* Focusable so that a keyboard can reach and scroll the page in a browser. */}
       <ScrollView contentContainerStyle={styles.content} focusable testID="trends-scroll">
         <Card style={styles.card}>
-          <CardHeader title={MOOD_CHART_TEXTS.title} subtitle={periodSubtitle(period)} />
+          {/* The card's title is the screen's. */}
+          <CardHeader title={MOOD_CHART_TEXTS.title} subtitle={periodSubtitle(period)} level={1} />
           <Card.Content>
-            <SegmentedButtons
+            <SegmentedToggle
+              label={MOOD_CHART_TEXTS.periodGroup}
+              options={PERIOD_OPTIONS}
               value={period}
-              onValueChange={(value) => {
-                if (isChartPeriod(value)) setPeriod(value);
-              }}
-              buttons={PERIOD_OPTIONS.map(({ value, label }) => ({
-                value,
-                label,
-                accessibilityLabel: label,
-                labelStyle: styles.periodLabel,
-                testID: `period-${value}`,
-              }))}
-              density="small"
+              onChange={setPeriod}
+              testIDPrefix="period-"
               style={styles.periods}
             />
             {hasChart ? (
@@ -128,13 +126,10 @@ export function MoodChartScreen() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1 },
   content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 8 },
   periods: { marginBottom: 8 },
-  // The kit pads each segment by 16 a side and cuts a label short at the padding; on a phone
-  // a third of the card is narrower than "Last 30 Days", so the label may use the padding.
-  periodLabel: { fontSize: 13, letterSpacing: 0, flexShrink: 0, maxWidth: '200%' },
   caption: { textAlign: 'center' },
   noData: { textAlign: 'center', marginVertical: 24, lineHeight: 22 },
 });

@@ -1,3 +1,4 @@
+import { expectConsoleError } from '../test/failOnConsole';
 import type { PlatformName } from '../platform/device';
 import type { PromptAnswer, SensorAnswer } from '../platform/biometrics/types';
 import {
@@ -8,11 +9,11 @@ import {
 import { createFakeBiometrics } from './testing/fakeBiometrics';
 
 let log: jest.SpyInstance;
-let error: jest.SpyInstance;
+let error: jest.Mock;
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  error = expectConsoleError('[BiometricService]');
 });
 afterEach(() => jest.restoreAllMocks());
 

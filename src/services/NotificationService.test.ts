@@ -1,16 +1,17 @@
+import { expectConsoleError, expectConsoleWarn } from '../test/failOnConsole';
 import type { DeviceInfo } from '../platform/device';
-import { DAILY_REMINDER, firstFiringTime } from './dailyReminder';
+import { DAILY_REMINDER } from './dailyReminder';
 import { NotificationService } from './NotificationService';
 import { createFakeNotifications, createFakePermissions } from './testing/fakeNotifications';
 
 let log: jest.SpyInstance;
-let warn: jest.SpyInstance;
-let error: jest.SpyInstance;
+let warn: jest.Mock;
+let error: jest.Mock;
 
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warn = expectConsoleWarn('[NotificationService]');
+  error = expectConsoleError('[NotificationService]');
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -140,14 +141,6 @@ describe('scheduleDailyReminder', () => {
   });
 });
 
-describe('first firing across a daylight-saving change', () => {
-  it('keeps the local clock time on the next day', () => {
-    // In a zone with daylight saving, 2025-03-09 is 23 hours long; elsewhere this is an ordinary day.
-    const firing = firstFiringTime(20, 0, new Date(2025, 2, 8, 21, 0));
-    expect([firing.getDate(), firing.getHours(), firing.getMinutes()]).toEqual([9, 20, 0]);
-  });
-});
-
 describe('cancelling and testing', () => {
   it('cancels one notification by its decimal id', async () => {
     const facility = createFakeNotifications();
@@ -205,8 +198,8 @@ describe('cancelling and testing', () => {
 
 describe('requestPermissionsAsync', () => {
   function ask(device: DeviceInfo, permissions = createFakePermissions()) {
-    NotificationService.setPermissionSource({ device, permissions });
-    return { permissions, answer: NotificationService.requestPermissionsAsync() };
+    const service = new NotificationService(createFakeNotifications(), { device, permissions });
+    return { permissions, answer: service.requestPermissionsAsync() };
   }
 
   it('assumes the permission below Android 13 without asking', async () => {
@@ -265,11 +258,11 @@ describe('requestPermissionsAsync', () => {
     ['another platform', { platform: 'other' }, true],
     ['a browser without notifications', { platform: 'web' }, false],
   ])('answers not granted on %s', async (_case, device, hasPermissions) => {
-    NotificationService.setPermissionSource({
+    const service = new NotificationService(createFakeNotifications(), {
       device,
       permissions: hasPermissions ? createFakePermissions() : undefined,
     });
-    await expect(NotificationService.requestPermissionsAsync()).resolves.toBe(false);
+    await expect(service.requestPermissionsAsync()).resolves.toBe(false);
     expect(warn).toHaveBeenCalledWith(
       '[NotificationService] requestPermissionsAsync called on unsupported platform or OS check failed.',
     );

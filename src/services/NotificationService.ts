@@ -10,7 +10,14 @@ import { NOTIFICATION_CHANNEL, firstFiringTime, formatLogTime } from './dailyRem
 const PREFIX = '[NotificationService]';
 const { channelId } = NOTIFICATION_CHANNEL;
 
-type PermissionSource = { device: DeviceInfo; permissions?: NotificationPermissions };
+export type NotificationServiceOptions = {
+  /** Where the service runs, which decides how the permission is asked for. */
+  device: DeviceInfo;
+  /** The platform's permission prompt; absent where there is none (a browser without notifications). */
+  permissions?: NotificationPermissions;
+  /** What the reminder row must add about delivery on this platform, where it differs. */
+  deliveryNote?: string;
+};
 
 /** How each platform's permission request is named in the log. */
 const PERMISSION_SUBJECT = {
@@ -28,16 +35,25 @@ const FIRST_RUNTIME_PERMISSION_API_LEVEL = 33;
  * facility reach the caller, except in `requestPermissionsAsync`, which never raises.
  */
 export class NotificationService {
-  private static permissionSource: PermissionSource = { device: { platform: 'other' } };
+  readonly deliveryNote: string | undefined;
 
-  /** Tells the class-level permission request where it runs; set once at start. */
-  static setPermissionSource(source: PermissionSource): void {
-    NotificationService.permissionSource = source;
+  constructor(
+    private readonly facility: NotificationFacility,
+    private readonly options: NotificationServiceOptions = { device: { platform: 'other' } },
+  ) {
+    this.deliveryNote = options.deliveryNote;
+    try {
+      this.configure();
+    } catch (failure) {
+      // A broken facility must not stop the app from starting; reminders just stay unavailable.
+      console.error(`${PREFIX} Failed to configure notifications:`, failure);
+    }
+    void this.createDefaultChannels();
   }
 
   /** Whether the app may post notifications; asks the user where the platform needs it. */
-  static async requestPermissionsAsync(): Promise<boolean> {
-    const { device, permissions } = NotificationService.permissionSource;
+  async requestPermissionsAsync(): Promise<boolean> {
+    const { device, permissions } = this.options;
     const { platform } = device;
     if (
       platform === 'android' &&
@@ -69,16 +85,6 @@ export class NotificationService {
       );
       return false;
     }
-  }
-
-  constructor(private readonly facility: NotificationFacility) {
-    try {
-      this.configure();
-    } catch (failure) {
-      // A broken facility must not stop the app from starting; reminders just stay unavailable.
-      console.error(`${PREFIX} Failed to configure notifications:`, failure);
-    }
-    void this.createDefaultChannels();
   }
 
   configure(): void {

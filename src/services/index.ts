@@ -1,23 +1,11 @@
-import { createBiometricFacility } from '../platform/biometrics';
-import { device } from '../platform/device';
-import { notificationPermissions, notifications } from '../platform/notifications';
-import { BiometricService } from './BiometricService';
-import { NotificationService } from './NotificationService';
-
 /**
- * The app's two device services, created once when the app loads: creating
- * the notification service sets up notifications and the app's channel at
- * every start, before anything is shown.
+ * The device services as screens reach them: through providers and hooks.
+ * The instances are made once by the entry (`createDeviceServices`), never on import.
  */
-NotificationService.setPermissionSource({ device, permissions: notificationPermissions });
-
-export const biometricService = new BiometricService(
-  createBiometricFacility({ allowDeviceCredentials: true }),
-  device.platform,
-);
-
-export const notificationService = new NotificationService(notifications);
-
-export { BiometricService, NotificationService };
+export { BiometricService } from './BiometricService';
+export { BiometricServiceProvider, useBiometricService } from './BiometricServiceProvider';
+export { DeviceServicesProvider, type DeviceServices } from './DeviceServicesProvider';
+export { NotificationService } from './NotificationService';
+export { NotificationServiceProvider, useNotificationService } from './NotificationServiceProvider';
 export type { BiometricAvailability, BiometricPromptResult } from './biometricResults';
 export { DAILY_REMINDER } from './dailyReminder';

@@ -10,16 +10,20 @@ import {
   type MemoryRecordStorage,
 } from '../platform/storage/memoryRecordStorage';
 import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
+import { DeviceServicesProvider, type DeviceServices } from '../services/DeviceServicesProvider';
+import { createFakeDeviceServices } from './fakeDeviceServices';
 
 const SAFE_AREA = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
   insets: { top: 0, left: 0, right: 0, bottom: 0 },
 };
 
-type Options = { storage?: KeyValueStorage; records?: RecordStorage } & Omit<
-  RenderOptions,
-  'wrapper'
->;
+type Options = {
+  storage?: KeyValueStorage;
+  records?: RecordStorage;
+  /** The device services; by default the real services over scripted device facilities. */
+  services?: DeviceServices;
+} & Omit<RenderOptions, 'wrapper'>;
 
 const Stack = createNativeStackNavigator();
 
@@ -32,17 +36,20 @@ export function renderWithApp(
   {
     storage = createMemoryStorage(),
     records = createMemoryRecordStorage(),
+    services = createFakeDeviceServices().services,
     ...options
   }: Options = {},
 ) {
   const Screen = () => ui;
   const result = render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <AppShell storage={storage} records={records}>
-        <Stack.Navigator>
-          <Stack.Screen name="Test" component={Screen} options={{ headerShown: false }} />
-        </Stack.Navigator>
-      </AppShell>
+      <DeviceServicesProvider services={services}>
+        <AppShell storage={storage} records={records}>
+          <Stack.Navigator>
+            <Stack.Screen name="Test" component={Screen} options={{ headerShown: false }} />
+          </Stack.Navigator>
+        </AppShell>
+      </DeviceServicesProvider>
     </SafeAreaProvider>,
     options,
   );
@@ -53,13 +60,16 @@ export function renderWithApp(
 export function renderApp({
   storage = createMemoryStorage(),
   records = createMemoryRecordStorage(),
+  services = createFakeDeviceServices().services,
   ...options
 }: Options = {}) {
   const result = render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
-      <AppShell storage={storage} records={records}>
-        <RootNavigator />
-      </AppShell>
+      <DeviceServicesProvider services={services}>
+        <AppShell storage={storage} records={records}>
+          <RootNavigator />
+        </AppShell>
+      </DeviceServicesProvider>
     </SafeAreaProvider>,
     options,
   );

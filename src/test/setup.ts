@@ -1,20 +1,7 @@
-import { configure } from '@testing-library/react-native';
+import { act, configure } from '@testing-library/react-native';
+import { failOnConsole } from './failOnConsole';
 
-// Native modules the screens' libraries load; the app's own logic is never mocked.
-// The device's key-value store, in memory. The library's own mock reads a stored
-// empty text back as absent, which would hide how the app treats "".
-jest.mock('@react-native-async-storage/async-storage', () => {
-  const values = new Map<string, string>();
-  const storage = {
-    getItem: async (key: string) => (values.has(key) ? (values.get(key) as string) : null),
-    setItem: async (key: string, value: string) => void values.set(key, value),
-    removeItem: async (key: string) => void values.delete(key),
-    multiRemove: async (keys: string[]) => keys.forEach((key) => values.delete(key)),
-    getAllKeys: async () => [...values.keys()],
-    clear: async () => values.clear(),
-  };
-  return { __esModule: true, default: storage, ...storage };
-});
+// Only native modules the screens' libraries load are replaced; the app's own logic never is.
 
 // The first render of a suite loads the whole navigation and component kit; allow it time.
 configure({ asyncUtilTimeout: 15_000 });
@@ -26,3 +13,11 @@ jest.mock(
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     require('react-native-safe-area-context/jest/mock').default,
 );
+
+// A frame of a JavaScript-driven animation (a dialog's fade, the spinner) updates
+// React as much as an event does: run it inside act(), as every event is, so its
+// updates are applied before the test looks and never warn.
+const nextFrame = globalThis.requestAnimationFrame;
+globalThis.requestAnimationFrame = (callback) => nextFrame((time) => act(() => callback(time)));
+
+failOnConsole();

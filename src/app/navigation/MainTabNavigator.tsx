@@ -1,15 +1,14 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import React, { type ComponentProps, type ComponentType } from 'react';
+import React, { useMemo, type ComponentType } from 'react';
+import { AppIcon, type IconName } from '../../components/AppIcon';
 import { HomeScreen } from '../../screens/home/HomeScreen';
+import { useAppColors } from '../../theme/useAppColors';
 import { mainLandmark, tabBarLandmark } from './landmarks';
 import { tabScreens } from './tabScreens';
-import { ACTIVE_TINT, INACTIVE_TINT, TABS } from './tabs';
+import { TABS } from './tabs';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
-
-type IconName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 
 const screens: Record<keyof MainTabParamList, ComponentType> = {
   HomeTab: HomeScreen,
@@ -18,16 +17,26 @@ const screens: Record<keyof MainTabParamList, ComponentType> = {
 
 /** The bottom tab bar with the six main screens; each is created when first shown and kept. */
 export function MainTabNavigator() {
+  const colors = useAppColors();
+  const screenOptions = useMemo(
+    () => ({
+      headerShown: false,
+      tabBarActiveTintColor: colors.tabActive,
+      tabBarInactiveTintColor: colors.tabInactive,
+      tabBarStyle: { backgroundColor: colors.bar, borderTopColor: colors.barBorder },
+      // Six labels share a 320 px phone: 53 px each, which "Wellness" fits at 10 px.
+      tabBarLabelStyle: { fontSize: 10, letterSpacing: 0, marginHorizontal: 0 },
+      tabBarItemStyle: { paddingHorizontal: 0 },
+      sceneStyle: { backgroundColor: colors.page },
+    }),
+    [colors],
+  );
   return (
     <Tab.Navigator
       initialRouteName="HomeTab"
       screenLayout={mainLandmark}
       tabBar={tabBarLandmark}
-      screenOptions={{
-        headerShown: false,
-        tabBarActiveTintColor: ACTIVE_TINT,
-        tabBarInactiveTintColor: INACTIVE_TINT,
-      }}
+      screenOptions={screenOptions}
     >
       {TABS.map((tab) => (
         <Tab.Screen
@@ -41,12 +50,10 @@ export function MainTabNavigator() {
             tabBarAccessibilityLabel: tab.label,
             tabBarButtonTestID: `tab-${tab.name}`,
             tabBarIcon: ({ focused, color, size }) => (
-              <MaterialCommunityIcons
+              <AppIcon
                 name={(focused ? tab.icon : tab.inactiveIcon) as IconName}
                 color={color}
                 size={size}
-                // The tab is named by its label; the glyph would only repeat it.
-                aria-hidden
               />
             ),
           }}

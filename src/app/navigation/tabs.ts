@@ -1,3 +1,4 @@
+import { SCREEN_TITLES } from '../../screens/screenTitles';
 import type { MainTabParamList } from './types';
 
 export type TabDefinition = {
@@ -9,14 +10,26 @@ export type TabDefinition = {
 
 /** The six tabs, left to right. */
 export const TABS = [
-  { name: 'HomeTab', label: 'Journal', icon: 'home', inactiveIcon: 'home-outline' },
-  { name: 'MoodChartTab', label: 'Trends', icon: 'chart-line', inactiveIcon: 'chart-line-variant' },
+  { name: 'HomeTab', label: SCREEN_TITLES.journal, icon: 'home', inactiveIcon: 'home-outline' },
+  {
+    name: 'MoodChartTab',
+    label: SCREEN_TITLES.trends,
+    icon: 'chart-line',
+    inactiveIcon: 'chart-line-variant',
+  },
   // The icon font bundled here has no "target-arrow"; "target-variant" is its closest glyph.
-  { name: 'GoalsTab', label: 'Goals', icon: 'target', inactiveIcon: 'target-variant' },
-  { name: 'WellnessTab', label: 'Wellness', icon: 'heart', inactiveIcon: 'heart-outline' },
-  { name: 'StatisticsTab', label: 'Stats', icon: 'chart-bar', inactiveIcon: 'chart-bar' },
-  { name: 'SettingsTab', label: 'Settings', icon: 'cog', inactiveIcon: 'cog-outline' },
+  { name: 'GoalsTab', label: SCREEN_TITLES.goals, icon: 'target', inactiveIcon: 'target-variant' },
+  {
+    name: 'WellnessTab',
+    label: SCREEN_TITLES.wellness,
+    icon: 'heart',
+    inactiveIcon: 'heart-outline',
+  },
+  {
+    name: 'StatisticsTab',
+    label: SCREEN_TITLES.stats,
+    icon: 'chart-bar',
+    inactiveIcon: 'chart-bar',
+  },
+  { name: 'SettingsTab', label: SCREEN_TITLES.settings, icon: 'cog', inactiveIcon: 'cog-outline' },
 ] as const satisfies readonly TabDefinition[];
-
-export const ACTIVE_TINT = '#6200ee';
-export const INACTIVE_TINT = 'gray';

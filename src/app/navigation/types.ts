@@ -11,6 +11,16 @@ export type MainTabParamList = {
 
 export type RootStackParamList = {
   MainTabs: NavigatorScreenParams<MainTabParamList> | undefined;
-  /** Without `entryId` the editor starts a new entry. */
-  AddEntry: { entryId?: string } | undefined;
+  /**
+   * Without `entryId` the editor starts a new entry; `date` (an ISO instant)
+   * makes it one for that day, at that time unless the user picks another.
+   */
+  AddEntry: { entryId?: string; date?: string } | undefined;
+  /** `month` is "YYYY-MM"; without it the calendar opens on today's month. */
+  Calendar: { month?: string; view?: 'month' | 'year' } | undefined;
+  /** `day` is a day key "YYYY-MM-DD". */
+  Day: { day: string };
+  Search: undefined;
+  /** The activity catalog, opened from Settings. */
+  Activities: undefined;
 };

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 import { usePreferenceStorage } from '../../data/preferences';
-import { biometricService } from '../../services';
+import { useBiometricService } from '../../services/BiometricServiceProvider';
 import {
   INITIAL_LOCK_STATE,
   initializeApp,
@@ -13,15 +13,13 @@ import {
  * flags. A second mount of the same root (React's development double effect)
  * must not prompt twice.
  */
-export function useStartupLock(dependencies?: Partial<LockDependencies>): LockState {
-  const sharedStorage = usePreferenceStorage();
+export function useStartupLock(): LockState {
+  const storage = usePreferenceStorage();
+  const biometrics = useBiometricService();
   const [state, setState] = useState<LockState>(INITIAL_LOCK_STATE);
   const hasStarted = useRef(false);
-  const deps: LockDependencies = {
-    storage: dependencies?.storage ?? sharedStorage,
-    biometrics: dependencies?.biometrics ?? biometricService,
-  };
-  const depsAtStart = useRef(deps);
+  // The check runs once, with what the root had at its first render.
+  const depsAtStart = useRef<LockDependencies>({ storage, biometrics });
 
   useEffect(() => {
     if (hasStarted.current) return;

@@ -1,10 +1,13 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
+import { kitIcon } from '../../components/AppIcon';
 import {
   readThemePreference,
   usePreferenceStorage,
   writeThemePreference,
 } from '../../data/preferences';
+import { APP_CONTENT_ID } from '../../platform/dialogs/modalLayer';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { darkTheme, lightTheme } from './themes';
@@ -16,6 +19,9 @@ export const THEME_LOAD_FAILED_LINE = 'Failed to load theme preference from stor
 export const THEME_SAVE_FAILED_LINE = 'Failed to save theme preference to storage';
 
 type Props = { children: ReactNode; storage?: KeyValueStorage };
+
+/** The kit draws its own icons from the app's one icon set, hidden from screen readers. */
+const KIT_SETTINGS = { icon: kitIcon };
 
 /**
  * Owns dark mode: reads the stored choice once, draws every Paper component
@@ -62,7 +68,16 @@ export function ThemeProvider({ children, storage }: Props) {
 
   return (
     <ThemeContext.Provider value={value}>
-      <PaperProvider theme={value.theme}>{children}</PaperProvider>
+      <PaperProvider theme={value.theme} settings={KIT_SETTINGS}>
+        {/* Everything but the kit's portal, so an open dialog can put the rest out of reach. */}
+        <View nativeID={APP_CONTENT_ID} style={styles.content}>
+          {children}
+        </View>
+      </PaperProvider>
     </ThemeContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({
+  content: { flex: 1 },
+});

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog } from 'react-native-paper';
+import { useModalLayer } from './modalLayer';
 
 type Props = {
   /** The dialog's title, shown as its heading and used as its accessible name. */
@@ -10,6 +11,8 @@ type Props = {
    * a field inside takes the focus itself.
    */
   takesFocus?: boolean;
+  /** What Escape does: the same as the dialog's cancel or close button. */
+  onDismiss?: () => void;
   children: ReactNode;
   /** Given by the kit's dialog to its first child: the space above the title. */
   style?: StyleProp<ViewStyle>;
@@ -19,10 +22,13 @@ type Props = {
  * The title and content of a kit dialog, as a modal dialog for assistive
  * technology. The kit draws its dialog on the web without a dialog role, a
  * name or the focus, so a screen reader did not learn that one had opened.
+ * While it is open the rest of the app is out of reach, Escape does what
+ * `onDismiss` does, and on closing the focus returns to what opened it.
  * It must be the kit dialog's only child.
  */
-export function DialogFrame({ title, takesFocus = false, children, style }: Props) {
+export function DialogFrame({ title, takesFocus = false, onDismiss, children, style }: Props) {
   const frame = useRef<View>(null);
+  useModalLayer(frame, { onEscape: onDismiss });
   useEffect(() => {
     const node = frame.current as unknown as { focus?: () => void } | null;
     if (takesFocus && typeof node?.focus === 'function') node.focus();
@@ -36,7 +42,7 @@ export function DialogFrame({ title, takesFocus = false, children, style }: Prop
       tabIndex={-1}
       style={[styles.frame, style]}
     >
-      <Dialog.Title accessibilityRole="header" style={styles.title}>
+      <Dialog.Title role="heading" aria-level={1} style={styles.title}>
         {title}
       </Dialog.Title>
       {children}

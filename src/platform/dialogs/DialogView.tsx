@@ -1,7 +1,6 @@
 import React, { useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, TextInput, useTheme } from 'react-native-paper';
-import { DialogFrame } from './DialogFrame';
+import { Button, Text, TextInput, useTheme } from 'react-native-paper';
+import { AppDialog } from './AppDialog';
 import type { AlertButton } from './types';
 
 export type PendingDialog = {
@@ -28,8 +27,8 @@ export function DialogView({ dialog, onClose }: { dialog: PendingDialog; onClose
     onPress?.();
   };
 
-  // Dismissing an alert (back button, tap outside) is its cancel button when it has one;
-  // an alert whose only choices are actions cannot be dismissed without choosing.
+  // Dismissing an alert (Escape, back button, tap outside) is its cancel button when it has
+  // one; an alert whose only choices are actions cannot be dismissed without choosing.
   const dismiss =
     dialog.kind === 'prompt'
       ? () => finish(undefined)
@@ -37,59 +36,58 @@ export function DialogView({ dialog, onClose }: { dialog: PendingDialog; onClose
         ? () => finish(undefined, (cancelButton ?? buttons[0]).onPress)
         : undefined;
 
+  const isPrompt = dialog.kind === 'prompt';
   return (
-    <Portal>
-      <Dialog
-        visible
-        onDismiss={dismiss}
-        dismissable={dismiss !== undefined}
-        testID="app-dialog"
-        style={styles.dialog}
-      >
-        <DialogFrame title={dialog.title} takesFocus={dialog.kind === 'alert'}>
-          {dialog.message ? (
-            <Dialog.Content>
-              <Text variant="bodyMedium">{dialog.message}</Text>
-            </Dialog.Content>
+    <AppDialog
+      visible
+      title={dialog.title}
+      onDismiss={dismiss}
+      takesFocus={!isPrompt}
+      testID="app-dialog"
+      style={dialogStyle}
+      actions={
+        isPrompt
+          ? // A list, not a fragment: the kit's actions row gives each child its spacing.
+            [
+              <Button key="cancel" onPress={() => finish(undefined)}>
+                Cancel
+              </Button>,
+              <Button key="ok" onPress={() => finish(text)}>
+                OK
+              </Button>,
+            ]
+          : buttons.map((button, index) => (
+              <Button
+                key={`${index}-${button.text}`}
+                // The theme's error red reads on the dialog's surface in either theme.
+                textColor={button.style === 'destructive' ? colors.error : undefined}
+                onPress={() => finish(undefined, button.onPress)}
+              >
+                {button.text}
+              </Button>
+            ))
+      }
+    >
+      {dialog.message || isPrompt ? (
+        <>
+          {dialog.message ? <Text variant="bodyMedium">{dialog.message}</Text> : null}
+          {isPrompt ? (
+            <TextInput
+              autoFocus
+              mode="outlined"
+              value={text}
+              onChangeText={setText}
+              accessibilityLabel={dialog.message ?? dialog.title}
+              onSubmitEditing={() => finish(text)}
+              style={dialog.message ? promptFieldStyle : undefined}
+            />
           ) : null}
-          {dialog.kind === 'prompt' ? (
-            <Dialog.Content>
-              <TextInput
-                autoFocus
-                mode="outlined"
-                value={text}
-                onChangeText={setText}
-                accessibilityLabel={dialog.message ?? dialog.title}
-                onSubmitEditing={() => finish(text)}
-              />
-            </Dialog.Content>
-          ) : null}
-          <Dialog.Actions>
-            {dialog.kind === 'prompt' ? (
-              <>
-                <Button onPress={() => finish(undefined)}>Cancel</Button>
-                <Button onPress={() => finish(text)}>OK</Button>
-              </>
-            ) : (
-              buttons.map((button, index) => (
-                <Button
-                  key={`${index}-${button.text}`}
-                  // The theme's error red reads on the dialog's surface in either theme.
-                  textColor={button.style === 'destructive' ? colors.error : undefined}
-                  onPress={() => finish(undefined, button.onPress)}
-                >
-                  {button.text}
-                </Button>
-              ))
-            )}
-          </Dialog.Actions>
-        </DialogFrame>
-      </Dialog>
-    </Portal>
+        </>
+      ) : undefined}
+    </AppDialog>
   );
 }
 
-const styles = StyleSheet.create({
-  // On a wide window an alert stays the size of a phone's.
-  dialog: { width: '88%', maxWidth: 480, alignSelf: 'center', marginHorizontal: 0 },
-});
+// An alert stays narrower than a form dialog.
+const dialogStyle = { maxWidth: 480, width: '88%' } as const;
+const promptFieldStyle = { marginTop: 12 } as const;

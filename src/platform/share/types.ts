@@ -1,8 +1,13 @@
+/** The file a shared text is saved as where the platform deals in files (the web's download). */
+export type ShareFile = { name: string; mimeType: string };
+
 export type ShareContent = {
   /** The text that is shared. */
   message: string;
   /** The title of the share sheet (and of the shared text, where the target shows one). */
   title: string;
+  /** The file it is saved as; without one, a data export named after today. */
+  file?: ShareFile;
 };
 
 export type ShareFacility = {

@@ -41,7 +41,7 @@ export function WebTimePicker({ value, label, onChange }: TimePickerProps) {
         style={{ width: '90%', maxWidth: 400, alignSelf: 'center' }}
         testID="time-picker"
       >
-        <DialogFrame title={label}>
+        <DialogFrame title={label} onDismiss={dismiss}>
           <Dialog.Content>
             <input
               type="time"

@@ -12,6 +12,11 @@ import { isBlank } from '../../lib/text';
 import { useDialogs } from '../../platform/dialogs';
 import { ADD_ENTRY_TEXTS, DEFAULT_JOURNAL_MOOD } from './addEntryTexts';
 import { MoodChips } from './MoodChips';
+import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '../../components/ActivityChips';
+import { withActivities } from '../../data/activityRules';
+import { HISTORY_TEXTS } from '../history/historyTexts';
+import { TimeField } from '../history/TimeField';
+import { useBackdate } from '../history/useBackdate';
 import { headingProps } from '../../theme/headingProps';
 import { useAppColors } from '../../theme/useAppColors';
 import { BusyScreen } from '../../components/BusyScreen';
@@ -19,16 +24,18 @@ import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 
 /** Writes a new journal entry, or edits the one named by the route's `entryId`. */
 export function AddEntryScreen() {
-  const { journalEntries, loading, addJournalEntry, updateJournalEntry } = useData();
+  const { journalEntries, activities, loading, addJournalEntry, updateJournalEntry } = useData();
   const appColors = useAppColors();
   const { showAlert } = useDialogs();
   const navigation = useNavigation();
   const route = useRoute<RouteProp<RootStackParamList, 'AddEntry'>>();
   const entryId = route.params?.entryId;
+  const backdate = useBackdate(route.params?.date);
 
   const [text, setText] = useState('');
   const [mood, setMood] = useState<string>(DEFAULT_JOURNAL_MOOD);
   const [editedEntry, setEditedEntry] = useState<JournalEntry | undefined>();
+  const [activityIds, setActivityIds] = useState<readonly string[]>([]);
   const [isSaving, setSaving] = useState(false);
 
   // Fill in the entry being edited; runs again when the stored entries change.
@@ -38,6 +45,7 @@ export function AddEntryScreen() {
     if (!entry) return;
     setText(typeof entry.text === 'string' ? entry.text : '');
     setMood(typeof entry.mood === 'string' ? entry.mood : DEFAULT_JOURNAL_MOOD);
+    setActivityIds(Array.isArray(entry.activities) ? entry.activities : []);
     setEditedEntry(entry);
   }, [entryId, journalEntries]);
 
@@ -46,13 +54,21 @@ export function AddEntryScreen() {
       void showAlert('Error', ADD_ENTRY_TEXTS.emptyTextMessage);
       return;
     }
+    const decision = !editedEntry && backdate ? backdate.decide() : {};
+    if (decision === 'future') {
+      void showAlert('Error', HISTORY_TEXTS.futureTime);
+      return;
+    }
     setSaving(true);
     try {
       if (editedEntry) {
-        await updateJournalEntry({ ...editedEntry, text, mood });
+        await updateJournalEntry(withActivities({ ...editedEntry, text, mood }, activityIds));
         void showAlert('Success', ADD_ENTRY_TEXTS.updatedMessage);
       } else {
-        await addJournalEntry({ text, mood });
+        const entry = withActivities({ text, mood }, activityIds);
+        await (decision.date
+          ? addJournalEntry(entry, { date: decision.date })
+          : addJournalEntry(entry));
         void showAlert('Success', ADD_ENTRY_TEXTS.savedMessage);
       }
       navigation.goBack();
@@ -70,7 +86,7 @@ export function AddEntryScreen() {
 
   const heading = editedEntry
     ? `Editing entry from ${formatDate(editedEntry.date, DATE_PATTERNS.full)}`
-    : `New entry - ${formatDate(now(), DATE_PATTERNS.full)}`;
+    : `New entry - ${formatDate(backdate?.time ?? now(), DATE_PATTERNS.full)}`;
 
   return (
     <ScrollView
@@ -81,10 +97,22 @@ export function AddEntryScreen() {
       <Text variant="bodyMedium" style={styles.heading}>
         {heading}
       </Text>
+      {backdate && !editedEntry ? (
+        <TimeField value={backdate.time} onChange={backdate.choose} />
+      ) : null}
       <Text variant="titleMedium" style={styles.sectionTitle} {...headingProps(2)}>
         {ADD_ENTRY_TEXTS.moodTitle}
       </Text>
       <MoodChips selected={mood} onSelect={setMood} />
+      <Text variant="titleMedium" style={styles.sectionTitle} {...headingProps(2)}>
+        {ACTIVITY_CHIPS_LABEL}
+      </Text>
+      <ActivityChips
+        catalog={activities}
+        selected={activityIds}
+        onChange={setActivityIds}
+        keptIds={editedEntry?.activities}
+      />
       <Text variant="titleMedium" style={styles.sectionTitle} {...headingProps(2)}>
         {ADD_ENTRY_TEXTS.entryTitle}
       </Text>

@@ -1,19 +1,19 @@
-import { MaterialCommunityIcons } from '@expo/vector-icons';
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
+import { AppIcon } from '../../components/AppIcon';
 import { JOURNAL_MOODS } from '../../data/records';
 
 type Props = { selected: string; onSelect: (mood: string) => void };
 
-/** The fourteen journal moods in one sideways-scrolling row; the chosen one is filled. */
+/**
+ * The fourteen journal moods; the chosen one is filled. They wrap onto as
+ * many lines as the width needs, so the chosen mood is always in sight: a
+ * sideways-scrolling row hid ten of them, and "Neutral", on a phone.
+ */
 export function MoodChips({ selected, onSelect }: Props) {
   return (
-    <ScrollView
-      horizontal
-      showsHorizontalScrollIndicator={false}
-      contentContainerStyle={styles.row}
-    >
+    <View style={styles.row} role="group" aria-label="Mood">
       {JOURNAL_MOODS.map((mood) => (
         <MoodChip
           key={mood}
@@ -22,7 +22,7 @@ export function MoodChips({ selected, onSelect }: Props) {
           onPress={() => onSelect(mood)}
         />
       ))}
-    </ScrollView>
+    </View>
   );
 }
 
@@ -59,13 +59,7 @@ function MoodChip({ mood, isSelected, onPress }: ChipProps) {
       >
         <View style={styles.content}>
           {isSelected ? (
-            <MaterialCommunityIcons
-              name="check"
-              size={18}
-              color={textColor}
-              style={styles.check}
-              aria-hidden
-            />
+            <AppIcon name="check" size={18} color={textColor} style={styles.check} />
           ) : null}
           <Text
             variant="labelLarge"
@@ -82,11 +76,12 @@ function MoodChip({ mood, isSelected, onPress }: ChipProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { gap: 8, paddingVertical: 4 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 4 },
   chip: { borderWidth: 1 },
   touchable: { overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center' },
   check: { marginLeft: 8 },
-  label: { marginVertical: 6, marginHorizontal: 16 },
+  // 44 px high with the border: a comfortable touch target.
+  label: { marginVertical: 11, marginHorizontal: 16 },
   labelAfterCheck: { marginLeft: 8 },
 });

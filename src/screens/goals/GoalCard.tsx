@@ -1,18 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Button,
-  Card,
-  IconButton,
-  ProgressBar,
-  Text,
-  ThemeProvider,
-  useTheme,
-} from 'react-native-paper';
-import { lightTheme } from '../../app/theme/themes';
+import { Button, Card, IconButton, ProgressBar, Text } from 'react-native-paper';
 import { getGoalCardValues, isGoalCompleted, tasksOf } from '../../data/goalRules';
 import type { Goal } from '../../data/records';
 import { decorativeIcon } from '../../components/decorativeIcon';
+import { headingProps } from '../../theme/headingProps';
+import { useAppColors } from '../../theme/useAppColors';
 import { deleteGoalLabel, editGoalLabel, GOAL_TEXTS } from './goalTexts';
 import { TaskCheckbox } from './TaskCheckbox';
 
@@ -32,28 +25,12 @@ const textOf = (value: unknown) => (typeof value === 'string' ? value : '');
 const pencilIcon = decorativeIcon('pencil');
 const deleteIcon = decorativeIcon('delete');
 
-/** The red and green of the due texts, each dark enough on a light card and light enough on a dark one. */
-const DUE_COLORS = {
-  light: { overdue: '#c62828', daysLeft: '#2e7d32' },
-  dark: { overdue: '#ff8a80', daysLeft: '#81c784' },
-} as const;
-
 /**
  * One goal: its due date, progress and tasks, and what can be done with it.
- * A completed goal's card keeps its fixed light grey in the dark theme too,
- * so its content is drawn in the light theme's colours, which read on it.
+ * A completed goal's card is greyed, not faded: faded text fell below a
+ * readable contrast.
  */
-export function GoalCard(props: Props) {
-  return isGoalCompleted(props.goal) ? (
-    <ThemeProvider theme={lightTheme}>
-      <GoalCardContent {...props} />
-    </ThemeProvider>
-  ) : (
-    <GoalCardContent {...props} />
-  );
-}
-
-function GoalCardContent({
+export function GoalCard({
   goal,
   now,
   onEdit,
@@ -62,8 +39,7 @@ function GoalCardContent({
   onAddTask,
   onToggleTask,
 }: Props) {
-  const theme = useTheme();
-  const dueColors = DUE_COLORS[theme.dark ? 'dark' : 'light'];
+  const appColors = useAppColors();
   const values = getGoalCardValues(goal, now);
   const isCompleted = isGoalCompleted(goal);
   const title = textOf(goal.title) || GOAL_TEXTS.untitled;
@@ -74,11 +50,11 @@ function GoalCardContent({
     <Card
       testID="goal-card"
       mode="elevated"
-      style={[styles.card, isCompleted && styles.completedCard]}
+      style={[styles.card, isCompleted && { backgroundColor: appColors.completedCard }]}
     >
       <View style={styles.header}>
         <View style={styles.headerText}>
-          <Text variant="titleMedium" accessibilityRole="header">
+          <Text variant="titleMedium" {...headingProps(2)}>
             {title}
           </Text>
           <Text variant="bodyMedium">{values.subtitle}</Text>
@@ -99,10 +75,10 @@ function GoalCardContent({
       <Card.Content style={styles.content}>
         {description !== '' ? <Text variant="bodyMedium">{description}</Text> : null}
         {values.overdueText ? (
-          <Text style={[styles.overdue, { color: dueColors.overdue }]}>{values.overdueText}</Text>
+          <Text style={[styles.overdue, { color: appColors.danger }]}>{values.overdueText}</Text>
         ) : null}
         {values.daysLeftText ? (
-          <Text style={{ color: dueColors.daysLeft }}>{values.daysLeftText}</Text>
+          <Text style={{ color: appColors.success }}>{values.daysLeftText}</Text>
         ) : null}
         <Text variant="bodyMedium" style={styles.progressText}>
           {values.progressText}
@@ -113,6 +89,9 @@ function GoalCardContent({
             progress={values.progressFill}
             style={styles.progressBar}
             accessibilityLabel={values.progressText}
+            aria-valuemin={0}
+            aria-valuemax={100}
+            aria-valuenow={Math.round(values.progressFill * 100)}
             testID="goal-progress"
           />
         </View>
@@ -127,7 +106,7 @@ function GoalCardContent({
               return (
                 <View
                   key={index}
-                  style={[styles.taskRow, isDone && styles.doneTask]}
+                  style={styles.taskRow}
                   testID={isDone ? 'completed-task' : undefined}
                 >
                   <TaskCheckbox
@@ -135,7 +114,7 @@ function GoalCardContent({
                     isChecked={isDone}
                     onPress={() => onToggleTask(goal.id, index)}
                   />
-                  <Text variant="bodyMedium" style={styles.taskText}>
+                  <Text variant="bodyMedium" style={[styles.taskText, isDone && styles.doneTask]}>
                     {text}
                   </Text>
                 </View>
@@ -158,7 +137,6 @@ function GoalCardContent({
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: 16, marginVertical: 6 },
-  completedCard: { opacity: 0.7, backgroundColor: '#eeeeee' },
   header: { flexDirection: 'row', alignItems: 'flex-start', paddingLeft: 16, paddingTop: 10 },
   headerText: { flex: 1, flexShrink: 1, paddingTop: 6, gap: 2 },
   iconButtons: { flexDirection: 'row' },
@@ -170,6 +148,7 @@ const styles = StyleSheet.create({
   tasks: { marginTop: 8 },
   tasksHeading: { fontWeight: 'bold', marginBottom: 2 },
   taskRow: { flexDirection: 'row', alignItems: 'center' },
-  doneTask: { opacity: 0.6 },
+  // Struck through rather than faded, so it stays readable.
+  doneTask: { textDecorationLine: 'line-through' },
   taskText: { flex: 1, flexShrink: 1 },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
-import { ScrollView, StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, TextInput } from 'react-native-paper';
-import { DialogFrame } from '../../platform/dialogs';
+import { StyleSheet, View } from 'react-native';
+import { Button, TextInput } from 'react-native-paper';
+import { AppDialog } from '../../platform/dialogs';
 import type { GoalForm } from './goalChanges';
 import { GOAL_TEXTS } from './goalTexts';
 
@@ -19,56 +19,52 @@ type Props = {
  */
 export function GoalDialog({ form, onChange, onCancel, onSave }: Props) {
   return (
-    <Portal>
-      <Dialog visible onDismiss={onCancel} style={styles.dialog} testID="goal-dialog">
-        <DialogFrame
-          title={form.editing ? GOAL_TEXTS.editGoalTitle : GOAL_TEXTS.newGoalTitle}
-          takesFocus
-        >
-          <Dialog.ScrollArea style={styles.scrollArea}>
-            <ScrollView contentContainerStyle={styles.fields} keyboardShouldPersistTaps="handled">
-              <TextInput
-                mode="outlined"
-                label={GOAL_TEXTS.titleLabel}
-                accessibilityLabel={GOAL_TEXTS.titleLabel}
-                value={form.title}
-                onChangeText={(title) => onChange({ title })}
-              />
-              <TextInput
-                mode="outlined"
-                label={GOAL_TEXTS.descriptionLabel}
-                accessibilityLabel={GOAL_TEXTS.descriptionLabel}
-                value={form.description}
-                onChangeText={(description) => onChange({ description })}
-                multiline
-                numberOfLines={3}
-                style={styles.description}
-              />
-              <TextInput
-                mode="outlined"
-                label={GOAL_TEXTS.targetDateLabel}
-                accessibilityLabel={GOAL_TEXTS.targetDateLabel}
-                placeholder={GOAL_TEXTS.targetDatePlaceholder}
-                value={form.targetDate}
-                onChangeText={(targetDate) => onChange({ targetDate })}
-                autoCapitalize="none"
-                autoCorrect={false}
-              />
-            </ScrollView>
-          </Dialog.ScrollArea>
-          <Dialog.Actions>
-            <Button onPress={onCancel}>{GOAL_TEXTS.cancel}</Button>
-            <Button onPress={onSave}>{GOAL_TEXTS.save}</Button>
-          </Dialog.Actions>
-        </DialogFrame>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible
+      title={form.editing ? GOAL_TEXTS.editGoalTitle : GOAL_TEXTS.newGoalTitle}
+      onDismiss={onCancel}
+      testID="goal-dialog"
+      actions={
+        <>
+          <Button onPress={onCancel}>{GOAL_TEXTS.cancel}</Button>
+          <Button onPress={onSave}>{GOAL_TEXTS.save}</Button>
+        </>
+      }
+    >
+      <View style={styles.fields}>
+        <TextInput
+          mode="outlined"
+          label={GOAL_TEXTS.titleLabel}
+          accessibilityLabel={GOAL_TEXTS.titleLabel}
+          value={form.title}
+          onChangeText={(title) => onChange({ title })}
+        />
+        <TextInput
+          mode="outlined"
+          label={GOAL_TEXTS.descriptionLabel}
+          accessibilityLabel={GOAL_TEXTS.descriptionLabel}
+          value={form.description}
+          onChangeText={(description) => onChange({ description })}
+          multiline
+          numberOfLines={3}
+          style={styles.description}
+        />
+        <TextInput
+          mode="outlined"
+          label={GOAL_TEXTS.targetDateLabel}
+          accessibilityLabel={GOAL_TEXTS.targetDateLabel}
+          placeholder={GOAL_TEXTS.targetDatePlaceholder}
+          value={form.targetDate}
+          onChangeText={(targetDate) => onChange({ targetDate })}
+          autoCapitalize="none"
+          autoCorrect={false}
+        />
+      </View>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 560, width: '92%', alignSelf: 'center', maxHeight: '90%' },
-  scrollArea: { paddingHorizontal: 0, borderTopWidth: 0, borderBottomWidth: 0, flexGrow: 0 },
-  fields: { paddingHorizontal: 24, paddingVertical: 8, gap: 12 },
+  fields: { gap: 12 },
   description: { minHeight: 96 },
 });

@@ -1,12 +1,15 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { FlatList, StyleSheet } from 'react-native';
-import { Card, FAB, Text, useTheme } from 'react-native-paper';
+import { Card, FAB, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useData } from '../../data/DataProvider';
 import { sortGoalsForDisplay, targetDayText } from '../../data/goalRules';
 import type { Goal } from '../../data/records';
 import { now } from '../../lib/clock';
 import { decorativeIcon } from '../../components/decorativeIcon';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { useAppColors } from '../../theme/useAppColors';
+import { SCREEN_TITLES } from '../screenTitles';
 import { GoalCard } from './GoalCard';
 import type { GoalForm } from './goalChanges';
 import { GoalDialog } from './GoalDialog';
@@ -26,6 +29,7 @@ const isGoalRecord = (goal: unknown): goal is Goal => typeof goal === 'object' &
 export function GoalScreen() {
   const { goals } = useData();
   const actions = useGoalActions();
+  const { page } = useAppColors();
   const [isDialogShown, setDialogShown] = useState(false);
   const [form, setForm] = useState<GoalForm>(EMPTY_FORM);
 
@@ -63,7 +67,10 @@ export function GoalScreen() {
   const drawnAt = now();
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: page }]}
+      edges={['top', 'left', 'right']}
+    >
       <FlatList
         data={shownGoals}
         // Overdue counts follow the clock, not only the goals.
@@ -82,6 +89,7 @@ export function GoalScreen() {
             />
           ) : null
         }
+        ListHeaderComponent={<ScreenTitle title={SCREEN_TITLES.goals} />}
         ListEmptyComponent={<EmptyGoals />}
         contentContainerStyle={styles.listContent}
       />
@@ -103,21 +111,15 @@ export function GoalScreen() {
   );
 }
 
-/** Greys that keep the hint readable on the light and on the dark card. */
-const HINT_GREY = { light: '#616161', dark: '#bdbdbd' } as const;
-
 function EmptyGoals() {
-  const { dark } = useTheme();
+  const { hint } = useAppColors();
   return (
     <Card style={styles.emptyCard}>
       <Card.Content style={styles.emptyContent}>
         <Text variant="titleMedium" style={styles.centered}>
           {GOAL_TEXTS.emptyTitle}
         </Text>
-        <Text
-          variant="bodyMedium"
-          style={[styles.centered, { color: HINT_GREY[dark ? 'dark' : 'light'] }]}
-        >
+        <Text variant="bodyMedium" style={[styles.centered, { color: hint }]}>
           {GOAL_TEXTS.emptyHint}
         </Text>
       </Card.Content>
@@ -126,7 +128,7 @@ function EmptyGoals() {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1 },
   // Cards keep a readable width on a wide window; on a phone this is the full width.
   listContent: {
     paddingTop: 10,

@@ -6,6 +6,7 @@ import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 import type { RootStackParamList } from '../../app/navigation/types';
 import { useData } from '../../data/DataProvider';
 import { failureMessage } from '../../data/collectionLabels';
+import { withActivities } from '../../data/activityRules';
 import type { JournalEntry } from '../../data/records';
 import { trimText } from '../../lib/text';
 import { useDialogs } from '../../platform/dialogs';
@@ -13,6 +14,9 @@ import { decorativeIcon } from '../../components/decorativeIcon';
 import { HOME_TEXTS, moodLoggedMessage } from './homeTexts';
 import { JournalEntryCard } from './JournalEntryCard';
 import { QuickMoodSection } from './QuickMoodSection';
+import { HistoryButtons } from '../history/HistoryButtons';
+import { BackupReminderBanner } from './BackupReminderBanner';
+import { useUndo } from '../history/UndoSnackbar';
 import { BusyScreen } from '../../components/BusyScreen';
 import { ScreenTitle } from '../../components/ScreenTitle';
 import { SCREEN_TITLES } from '../screenTitles';
@@ -25,27 +29,33 @@ const keyOfEntry = (entry: JournalEntry, index: number) => `${entry.id}-${index}
 
 /** The journal tab: the quick mood log and the list of journal entries, newest first. */
 export function HomeScreen() {
-  const { journalEntries, isLoadingNewest, addMood, deleteJournalEntry } = useData();
+  const { journalEntries, activities, isLoadingNewest, addMood, deleteJournalEntry } = useData();
   const { showAlert } = useDialogs();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const [notes, setNotes] = useState('');
+  const [activityIds, setActivityIds] = useState<string[]>([]);
   const { page } = useAppColors();
 
   const openEntry = useCallback(
     (entryId: string) => navigation.navigate('AddEntry', { entryId }),
     [navigation],
   );
+  const { offerUndo } = useUndo();
   const deleteEntry = useCallback(
-    (id: string) => void deleteJournalEntry(id),
-    [deleteJournalEntry],
+    (id: string) =>
+      void deleteJournalEntry(id).then((deleted) => {
+        if (deleted) offerUndo(deleted);
+      }),
+    [deleteJournalEntry, offerUndo],
   );
 
   const handleQuickMoodLog = async (mood: string) => {
     const trimmedNotes = trimText(notes);
     try {
-      await addMood({ mood, notes: trimmedNotes });
+      await addMood(withActivities({ mood, notes: trimmedNotes }, activityIds));
       void showAlert(HOME_TEXTS.moodLoggedTitle, moodLoggedMessage(mood, trimmedNotes));
       setNotes('');
+      setActivityIds([]);
     } catch (error) {
       console.error(HOME_TEXTS.logFailedLine, error);
       void showAlert('Error', failureMessage(error, HOME_TEXTS.logFailedMessage));
@@ -62,7 +72,16 @@ export function HomeScreen() {
   const header = (
     <>
       <ScreenTitle title={SCREEN_TITLES.journal} />
-      <QuickMoodSection notes={notes} onChangeNotes={setNotes} onLogMood={handleQuickMoodLog} />
+      <BackupReminderBanner />
+      <HistoryButtons />
+      <QuickMoodSection
+        notes={notes}
+        onChangeNotes={setNotes}
+        onLogMood={handleQuickMoodLog}
+        activities={activities}
+        selectedActivities={activityIds}
+        onChangeActivities={setActivityIds}
+      />
       {entries.length > 0 ? (
         <Text variant="titleMedium" style={styles.listHeader} {...headingProps(2)}>
           {HOME_TEXTS.listHeader}
@@ -99,12 +118,12 @@ export function HomeScreen() {
 function EmptyJournal() {
   return (
     <View style={styles.empty}>
-        <Text variant="titleMedium" style={styles.centeredText}>
-          {HOME_TEXTS.emptyTitle}
-        </Text>
-        <Text variant="bodyMedium" style={[styles.centeredText, styles.hint]}>
-          {HOME_TEXTS.emptyHint}
-        </Text>
+      <Text variant="titleMedium" style={styles.centeredText}>
+        {HOME_TEXTS.emptyTitle}
+      </Text>
+      <Text variant="bodyMedium" style={[styles.centeredText, styles.hint]}>
+        {HOME_TEXTS.emptyHint}
+      </Text>
     </View>
   );
 }

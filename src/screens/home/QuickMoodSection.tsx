@@ -1,20 +1,35 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { QUICK_MOODS } from '../../data/records';
+import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '../../components/ActivityChips';
+import { useFocusRing } from '../../components/useFocusRing';
+import { QUICK_MOODS, type Activity } from '../../data/records';
+import { headingProps } from '../../theme/headingProps';
 import { HOME_TEXTS } from './homeTexts';
 
 type Props = {
   notes: string;
   onChangeNotes: (notes: string) => void;
   onLogMood: (mood: string) => void;
+  /** The activity catalog; the offered ones are chips above the notes. */
+  activities: readonly Activity[];
+  selectedActivities: readonly string[];
+  onChangeActivities: (ids: string[]) => void;
 };
 
 /** One tap logs a mood, with the optional notes typed below the buttons. */
-export function QuickMoodSection({ notes, onChangeNotes, onLogMood }: Props) {
+export function QuickMoodSection({
+  notes,
+  onChangeNotes,
+  onLogMood,
+  activities,
+  selectedActivities,
+  onChangeActivities,
+}: Props) {
+  const focusRing = useFocusRing();
   return (
     <View style={styles.section}>
-      <Text variant="titleMedium" style={styles.title} accessibilityRole="header">
+      <Text variant="titleMedium" style={styles.title} {...headingProps(2)}>
         {HOME_TEXTS.quickMoodTitle}
       </Text>
       <View style={styles.moods}>
@@ -23,12 +38,25 @@ export function QuickMoodSection({ notes, onChangeNotes, onLogMood }: Props) {
             key={mood}
             mode="outlined"
             style={styles.mood}
+            contentStyle={styles.moodContent}
             onPress={() => onLogMood(mood)}
             accessibilityLabel={`Log mood ${mood}`}
           >
             {mood}
           </Button>
         ))}
+      </View>
+      <View style={styles.activities}>
+        {activities.some((activity) => !activity.hidden) ? (
+          <Text variant="labelLarge" style={styles.activitiesLabel} aria-hidden>
+            {ACTIVITY_CHIPS_LABEL}
+          </Text>
+        ) : null}
+        <ActivityChips
+          catalog={activities}
+          selected={selectedActivities}
+          onChange={onChangeActivities}
+        />
       </View>
       <TextInput
         mode="outlined"
@@ -38,6 +66,7 @@ export function QuickMoodSection({ notes, onChangeNotes, onLogMood }: Props) {
         multiline
         numberOfLines={2}
         accessibilityLabel={HOME_TEXTS.notesLabel}
+        {...focusRing}
         style={styles.notes}
       />
     </View>
@@ -49,5 +78,10 @@ const styles = StyleSheet.create({
   title: { marginBottom: 12 },
   moods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   mood: { minWidth: 64 },
+  // A touch target of at least 44 px.
+  moodContent: { minHeight: 44 },
+  activities: { marginTop: 16 },
+  // The chips' group already carries this name for screen readers.
+  activitiesLabel: { marginBottom: 4 },
   notes: { marginTop: 12, minHeight: 64 },
 });

@@ -1,7 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { GOALS, JOURNAL_ENTRIES, MOODS } from '../../data/storageKeys';
+import { encryptBackup } from '../../data/transfer/encryptedBackup';
 import type { FilePicker, PickedFile } from '../../platform/filePicker/types';
+import type { MemoryRecordStorage } from '../../platform/storage/memoryRecordStorage';
 import type { KeyValueStorage } from '../../platform/storage/types';
 import { createMemoryStorage, renderWithApp } from '../../test/renderWithApp';
 import { ImportDataItem } from './ImportDataItem';
@@ -65,20 +67,19 @@ const pickerOf = (file: PickedFile | undefined): FilePicker => ({
   pick: jest.fn(async () => file),
 });
 
-const stored = (storage: ReturnType<typeof createMemoryStorage>, key: string) =>
-  JSON.parse(storage.values.get(key) ?? 'null');
+/** A collection's records as the record store holds them, in stored order. */
+const stored = async (records: MemoryRecordStorage, name: 'journalEntries' | 'moods' | 'goals') =>
+  (await records.readRows(name)).map((row) => row.value);
 
 async function renderReady(picker: FilePicker, storage = storedHeld()) {
-  renderWithApp(<ImportDataItem picker={picker} />, { storage });
+  const { records } = renderWithApp(<ImportDataItem picker={picker} />, { storage });
   const item = await screen.findByLabelText('Import Data');
   await waitFor(() => expect(item.props.accessibilityState?.disabled).toBe(false));
-  // The load's write-back has happened once the held collections are stored again.
-  await waitFor(() => expect(storage.values.get(MOODS)).toBe(JSON.stringify(HELD.moods)));
-  return { item, storage };
+  return { item, records };
 }
 
-async function openChoice(picker: FilePicker, storage?: ReturnType<typeof createMemoryStorage>) {
-  const rendered = await renderReady(picker, storage);
+async function openChoice(picker: FilePicker) {
+  const rendered = await renderReady(picker);
   fireEvent.press(rendered.item);
   const dialog = await screen.findByTestId('app-dialog');
   expect(within(dialog).getByText('Import Data')).toBeTruthy();
@@ -87,7 +88,7 @@ async function openChoice(picker: FilePicker, storage?: ReturnType<typeof create
 
 describe('importing an export file', () => {
   it('replaces the three collections with the file, exactly as the file holds them', async () => {
-    const { dialog, storage } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE, null, 2))));
+    const { dialog, records } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE, null, 2))));
     expect(
       within(dialog).getByText(
         /^This file, exported on Mar 10th 2025, holds 2 journal entries, 1 mood log and 1 goal\./,
@@ -97,15 +98,15 @@ describe('importing an export file', () => {
 
     await screen.findByText('Success');
     expect(screen.getByText('Imported 2 journal entries, 1 mood log and 1 goal.')).toBeTruthy();
-    await waitFor(() =>
-      expect(storage.values.get(JOURNAL_ENTRIES)).toBe(JSON.stringify(FILE.journalEntries)),
+    expect(JSON.stringify(await stored(records, 'journalEntries'))).toBe(
+      JSON.stringify(FILE.journalEntries),
     );
-    expect(storage.values.get(MOODS)).toBe(JSON.stringify(FILE.moods));
-    expect(storage.values.get(GOALS)).toBe(JSON.stringify(FILE.goals));
+    expect(await stored(records, 'moods')).toEqual(FILE.moods);
+    expect(await stored(records, 'goals')).toEqual(FILE.goals);
   });
 
   it('merges the file in, keeping held records and putting each collection in display order', async () => {
-    const { dialog, storage } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE))));
+    const { dialog, records } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE))));
     fireEvent.press(within(dialog).getByText('Merge'));
 
     await screen.findByText('Success');
@@ -114,26 +115,23 @@ describe('importing an export file', () => {
         'Imported 1 journal entry, 1 mood log and 1 goal. 1 record already on this device was kept as it is.',
       ),
     ).toBeTruthy();
-    await waitFor(() =>
-      expect(stored(storage, JOURNAL_ENTRIES)).toEqual([
-        entry('new', 7),
-        entry('held', 5, 'kept as held'),
-      ]),
-    );
-    expect(stored(storage, MOODS)).toEqual([mood('m-held', 5), mood('m-new', 1)]);
-    expect(
-      stored(storage, GOALS)
-        .map((g: { id: string }) => g.id)
-        .sort(),
-    ).toEqual(['g-held', 'g-new']);
+    expect(await stored(records, 'journalEntries')).toEqual([
+      entry('new', 7),
+      entry('held', 5, 'kept as held'),
+    ]);
+    expect(await stored(records, 'moods')).toEqual([mood('m-held', 5), mood('m-new', 1)]);
+    expect((await stored(records, 'goals')).map((g) => (g as { id: string }).id).sort()).toEqual([
+      'g-held',
+      'g-new',
+    ]);
   });
 
   it('changes nothing when the choice is cancelled', async () => {
-    const { dialog, storage } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE))));
-    const before = new Map(storage.values);
+    const { dialog, records } = await openChoice(pickerOf(fileOf(JSON.stringify(FILE))));
+    const before = await stored(records, 'journalEntries');
     fireEvent.press(within(dialog).getByText('Cancel'));
     await waitFor(() => expect(screen.queryByTestId('app-dialog')).toBeNull());
-    expect(storage.values).toEqual(before);
+    expect(await stored(records, 'journalEntries')).toEqual(before);
   });
 
   it('shows nothing when the file chooser is cancelled', async () => {
@@ -154,26 +152,48 @@ describe('importing an export file', () => {
       ],
       [
         'a record out of form',
-        fileOf(JSON.stringify({ ...FILE, moods: [{ ...mood('x', 1), mood: 'Meh' }] })),
+        fileOf(JSON.stringify({ ...FILE, moods: [{ ...mood('x', 1), mood: 5 }] })),
         'Mood log 1 in the file has a missing or invalid "mood".',
       ],
       ['over 50 MB', fileOf('{}', 50 * 1024 * 1024 + 1), 'The file is larger than 50 MB.'],
       ['unreadable', fileOf(new Error('permission revoked')), 'The file could not be read.'],
     ])('%s', async (_, file, problem) => {
       const error = jest.spyOn(console, 'error').mockImplementation(() => {});
-      const { item, storage } = await renderReady(pickerOf(file));
-      const before = new Map(storage.values);
+      const { item, records } = await renderReady(pickerOf(file));
+      const before = await stored(records, 'journalEntries');
       fireEvent.press(item);
 
       const dialog = await screen.findByTestId('app-dialog');
       expect(within(dialog).getByText('Error')).toBeTruthy();
       expect(within(dialog).getByText(problem)).toBeTruthy();
       expect(within(dialog).queryByText('Replace')).toBeNull();
-      expect(storage.values).toEqual(before);
+      expect(await stored(records, 'journalEntries')).toEqual(before);
       expect(file.release).toHaveBeenCalled();
       if (problem === 'The file is larger than 50 MB.') expect(file.text).not.toHaveBeenCalled();
       error.mockRestore();
     });
+  });
+
+  it('opens an encrypted backup only with its passphrase, then offers the usual choice', async () => {
+    let next = 0;
+    const sealed = await encryptBackup(JSON.stringify(FILE), 'the right passphrase', {
+      iterations: 50,
+      random: (length) => Uint8Array.from({ length }, () => (next += 1)),
+    });
+    const { item, records } = await renderReady(pickerOf(fileOf(sealed)));
+    fireEvent.press(item);
+    const ask = await screen.findByTestId('passphrase-dialog');
+    fireEvent.changeText(within(ask).getByLabelText('Passphrase'), 'a wrong guess');
+    fireEvent.press(within(ask).getByText('Open'));
+    expect(await within(ask).findByText('The passphrase does not open this backup.')).toBeTruthy();
+    expect(await stored(records, 'journalEntries')).toEqual(HELD.journalEntries);
+
+    fireEvent.changeText(within(ask).getByLabelText('Passphrase'), 'the right passphrase');
+    fireEvent.press(within(ask).getByText('Open'));
+    const dialog = await screen.findByTestId('app-dialog');
+    fireEvent.press(within(dialog).getByText('Replace'));
+    await screen.findByText('Success');
+    expect(await stored(records, 'journalEntries')).toEqual(FILE.journalEntries);
   });
 
   it('cannot be started before the journal has loaded', async () => {

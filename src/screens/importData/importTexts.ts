@@ -1,4 +1,4 @@
-import type { ImportCounts } from '../../data/importDocument';
+import type { ImportCounts } from '../../data/transfer/importDocument';
 import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
 
 /** The texts of restoring from an export file. */
@@ -15,6 +15,12 @@ export const IMPORT_TEXTS = {
   failed: 'There was a problem importing your data.',
   stillLoading: 'Your journal is still loading. Please try again in a moment.',
   failedLine: 'Error importing data:',
+  notSaved: 'The import could not be saved. Nothing on this device was changed.',
+  passphraseTitle: 'Encrypted Backup',
+  passphraseText: 'This backup is encrypted. Enter the passphrase it was made with.',
+  passphrase: 'Passphrase',
+  open: 'Open',
+  opening: (percent: number) => `Opening the backup… ${percent}%`,
   choices:
     'Merge keeps everything on this device and adds what is not here yet. ' +
     'Replace puts the file in place of all entries, moods and goals on this device.',
@@ -25,16 +31,19 @@ function countText(count: number, one: string, many: string): string {
 }
 
 /**
- * The counts of an import as a phrase.
+ * The counts of an import as a phrase; activities are named only when there are some.
  *
- * @example countsText({ journalEntries: 1, moods: 30, goals: 0 }) // '1 journal entry, 30 mood logs and 0 goals'
+ * @example countsText({ journalEntries: 1, moods: 30, goals: 0, activities: 0 }) // '1 journal entry, 30 mood logs and 0 goals'
+ * @example countsText({ journalEntries: 1, moods: 0, goals: 2, activities: 12 }) // '1 journal entry, 0 mood logs, 2 goals and 12 activities'
  */
 export function countsText(counts: ImportCounts): string {
-  return (
-    `${countText(counts.journalEntries, 'journal entry', 'journal entries')}, ` +
-    `${countText(counts.moods, 'mood log', 'mood logs')} and ` +
-    `${countText(counts.goals, 'goal', 'goals')}`
-  );
+  const parts = [
+    countText(counts.journalEntries, 'journal entry', 'journal entries'),
+    countText(counts.moods, 'mood log', 'mood logs'),
+    countText(counts.goals, 'goal', 'goals'),
+  ];
+  if (counts.activities > 0) parts.push(countText(counts.activities, 'activity', 'activities'));
+  return `${parts.slice(0, -1).join(', ')} and ${parts[parts.length - 1]}`;
 }
 
 /**
@@ -52,7 +61,7 @@ export function importChoiceMessage(counts: ImportCounts, exportDate?: string): 
 /**
  * The message of the alert that ends an import.
  *
- * @example importedMessage({ journalEntries: 2, moods: 0, goals: 1 }, 1) // 'Imported 2 journal entries, 0 mood logs and 1 goal. 1 record already on this device was kept as it is.'
+ * @example importedMessage({ journalEntries: 2, moods: 0, goals: 1, activities: 0 }, 1) // 'Imported 2 journal entries, 0 mood logs and 1 goal. 1 record already on this device was kept as it is.'
  */
 export function importedMessage(imported: ImportCounts, skipped: number): string {
   const kept =

@@ -1,12 +1,19 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { Collections } from '../../data/collections';
 import { useData } from '../../data/DataProvider';
 import {
+  BackupError,
+  BACKUP_PROBLEMS,
+  decryptBackup,
+  isEncryptedBackup,
+} from '../../data/transfer/encryptedBackup';
+import {
   checkImportSize,
-  readImportDocument,
+  parseImportText,
+  readExportValue,
   type ImportDocument,
-} from '../../data/importDocument';
-import { planImport, type ImportMode } from '../../data/mergeCollections';
+} from '../../data/transfer/importDocument';
+import { planImport, type ImportMode } from '../../data/transfer/mergeCollections';
 import type { Dialogs } from '../../platform/dialogs';
 import { useDialogs } from '../../platform/dialogs';
 import { filePicker as deviceFilePicker } from '../../platform/filePicker';
@@ -25,8 +32,8 @@ function chooseMode(
         { text: IMPORT_TEXTS.cancel, style: 'cancel', onPress: () => resolve(undefined) },
         { text: IMPORT_TEXTS.merge, onPress: () => resolve('merge') },
         { text: IMPORT_TEXTS.replace, style: 'destructive', onPress: () => resolve('replace') },
+        // A dialog closed without a choice runs no button; the button's answer comes first.
       ],
-      // A dialog closed without a choice runs no button; the button's answer comes first.
     ).then(() => resolve(undefined));
   });
 }
@@ -39,20 +46,76 @@ async function readChosenFile(file: PickedFile): Promise<string> {
   }
 }
 
+/** What the passphrase dialog shows while an encrypted backup waits to be opened. */
+export type PassphraseRequest = {
+  /** The last attempt's refusal. */
+  problem?: string;
+  /** 0 to 1 while a passphrase is being tried. */
+  progress?: number;
+  submit(passphrase: string): void;
+  cancel(): void;
+};
+
+const HELD_LISTS = (data: Collections): Collections => ({
+  journalEntries: data.journalEntries,
+  moods: data.moods,
+  goals: data.goals,
+  activities: data.activities,
+});
+
 /**
- * Restoring from an export file: pick it, check all of it, let the user merge
- * it into the journal or replace the journal with it, and say what came in.
- * A file that is refused, and a choice that is cancelled, change nothing.
+ * Restoring from an export file or an encrypted backup: pick it, open it with
+ * its passphrase if it is encrypted, check all of it, let the user merge it
+ * into the journal or replace the journal with it, and say what came in. A
+ * file that is refused, a wrong passphrase, a cancelled choice and a save
+ * that fails all leave the journal as it was.
  */
 export function useImportData(picker: FilePicker = deviceFilePicker) {
-  const { journalEntries, moods, goals, loading, replaceCollections } = useData();
+  const data = useData();
+  const { loading, replaceCollections } = data;
   const { showAlert } = useDialogs();
-  const held = useRef<Collections>({ journalEntries, moods, goals });
+  const held = useRef<Collections>(HELD_LISTS(data));
   const isLoading = useRef(loading);
+  const [passphraseRequest, setPassphraseRequest] = useState<PassphraseRequest | undefined>();
   useEffect(() => {
-    held.current = { journalEntries, moods, goals };
+    held.current = HELD_LISTS(data);
     isLoading.current = loading;
-  }, [journalEntries, moods, goals, loading]);
+  }, [data, loading]);
+
+  /** Asks for the passphrase until it opens the backup; undefined when the user gives up. */
+  const openBackup = useCallback(
+    (envelope: unknown) =>
+      new Promise<string | undefined>((resolve, reject) => {
+        const ask = (problem?: string) =>
+          setPassphraseRequest({
+            problem,
+            submit: (passphrase) => void attempt(passphrase),
+            cancel: () => {
+              setPassphraseRequest(undefined);
+              resolve(undefined);
+            },
+          });
+        const attempt = async (passphrase: string) => {
+          const showProgress = (progress: number) =>
+            setPassphraseRequest(
+              (request) => request && { ...request, problem: undefined, progress },
+            );
+          showProgress(0);
+          try {
+            const text = await decryptBackup(envelope, passphrase, { onProgress: showProgress });
+            setPassphraseRequest(undefined);
+            resolve(text);
+          } catch (error) {
+            if (error instanceof BackupError && error.message === BACKUP_PROBLEMS.wrongPassphrase)
+              return ask(error.message);
+            setPassphraseRequest(undefined);
+            reject(error);
+          }
+        };
+        ask();
+      }),
+    [],
+  );
 
   const importData = useCallback(async () => {
     const refuse = (problem: string) => void showAlert(IMPORT_TEXTS.errorTitle, problem);
@@ -72,16 +135,34 @@ export function useImportData(picker: FilePicker = deviceFilePicker) {
         console.error(IMPORT_TEXTS.failedLine, error);
         return refuse(IMPORT_TEXTS.unreadable);
       }
-      const check = readImportDocument(text);
+      let parsed = parseImportText(text);
+      if (!parsed.ok) return refuse(parsed.problem);
+      if (isEncryptedBackup(parsed.value)) {
+        let opened: string | undefined;
+        try {
+          opened = await openBackup(parsed.value);
+        } catch (error) {
+          if (error instanceof BackupError) return refuse(error.message);
+          throw error;
+        }
+        if (opened === undefined) return;
+        parsed = parseImportText(opened);
+        if (!parsed.ok) return refuse(parsed.problem);
+      }
+      const check = readExportValue(parsed.value);
       if (!check.ok) return refuse(check.problem);
 
       const mode = await chooseMode(showAlert, check.document);
       if (!mode) return;
       // Merging into collections that are not loaded yet would lose what the load brings.
       if (isLoading.current) return refuse(IMPORT_TEXTS.stillLoading);
-      const plan = planImport(mode, held.current, check.document.collections);
-      // Replacing is the user's way back from storage the journal could not read.
-      await replaceCollections(plan.collections, { overwritesUnreadable: mode === 'replace' });
+      const plan = planImport(mode, held.current, check.document);
+      try {
+        await replaceCollections(plan.collections);
+      } catch (error) {
+        console.error(IMPORT_TEXTS.failedLine, error);
+        return refuse(IMPORT_TEXTS.notSaved);
+      }
       void showAlert(IMPORT_TEXTS.successTitle, importedMessage(plan.imported, plan.skipped));
     } catch (error) {
       console.error(IMPORT_TEXTS.failedLine, error);
@@ -89,7 +170,7 @@ export function useImportData(picker: FilePicker = deviceFilePicker) {
     } finally {
       file?.release();
     }
-  }, [picker, replaceCollections, showAlert]);
+  }, [openBackup, picker, replaceCollections, showAlert]);
 
-  return { importData, isReady: !loading };
+  return { importData, isReady: !loading, passphraseRequest };
 }

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import { DialogFrame } from '../../platform/dialogs';
-import { dialogStyle } from './dialogStyle';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { AppDialog } from '../../platform/dialogs';
+import { useAppColors } from '../../theme/useAppColors';
 import { SETTINGS_TEXT } from './settingsTexts';
 
 const TEXT = SETTINGS_TEXT.resetDialog;
@@ -11,39 +11,38 @@ type Props = { visible: boolean; isBusy: boolean; onDismiss: () => void; onReset
 
 export function ResetDialog({ visible, isBusy, onDismiss, onReset }: Props) {
   const theme = useTheme();
+  const { danger } = useAppColors();
   return (
-    <Portal>
-      <Dialog visible={visible} onDismiss={onDismiss} style={dialogStyle} testID="reset-dialog">
-        <DialogFrame title={TEXT.title} takesFocus>
-          <Dialog.Content>
-            <Text
-              variant="bodyMedium"
-              style={[styles.warning, { color: theme.dark ? '#ff6b6b' : '#c62828' }]}
-            >
-              {TEXT.warning}
-            </Text>
-            <Text variant="bodyMedium">{TEXT.text}</Text>
-          </Dialog.Content>
-          <Dialog.Actions>
-            <Button onPress={onDismiss} disabled={isBusy}>
-              {TEXT.cancel}
-            </Button>
-            <Button
-              onPress={onReset}
-              textColor={theme.colors.error}
-              loading={isBusy}
-              disabled={isBusy}
-            >
-              {TEXT.confirm}
-            </Button>
-          </Dialog.Actions>
-        </DialogFrame>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible}
+      title={TEXT.title}
+      onDismiss={onDismiss}
+      testID="reset-dialog"
+      actions={
+        <>
+          <Button onPress={onDismiss} disabled={isBusy}>
+            {TEXT.cancel}
+          </Button>
+          <Button
+            onPress={onReset}
+            textColor={theme.colors.error}
+            loading={isBusy}
+            disabled={isBusy}
+          >
+            {TEXT.confirm}
+          </Button>
+        </>
+      }
+    >
+      {/* A red that keeps a readable contrast on the light and the dark dialog surface. */}
+      <Text variant="bodyMedium" style={[styles.warning, { color: danger }]}>
+        {TEXT.warning}
+      </Text>
+      <Text variant="bodyMedium">{TEXT.text}</Text>
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  // Reds that keep a readable contrast on the light and the dark dialog surface.
   warning: { fontWeight: 'bold', marginBottom: 12 },
 });

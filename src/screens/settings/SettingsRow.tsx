@@ -1,5 +1,5 @@
 import React, { type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { List, Switch, Text, useTheme } from 'react-native-paper';
 
 /** A row's icon is decoration: the row's title already says what it is. */
@@ -25,19 +25,36 @@ type StaticRowProps = {
  * right. Paper's list item would mark the whole row, control included, as a
  * disabled button.
  */
-export function StaticRow({ title, description, icon, right }: StaticRowProps) {
+export function StaticRow({
+  title,
+  description,
+  icon,
+  right,
+  onPressText,
+}: StaticRowProps & { onPressText?: () => void }) {
   const theme = useTheme();
+  const texts = (
+    <>
+      <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
+        {title}
+      </Text>
+      <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
+        {description}
+      </Text>
+    </>
+  );
   return (
     <View style={styles.row}>
       <RowIcon icon={icon} />
-      <View style={styles.texts}>
-        <Text variant="bodyLarge" style={{ color: theme.colors.onSurface }}>
-          {title}
-        </Text>
-        <Text variant="bodyMedium" style={{ color: theme.colors.onSurfaceVariant }}>
-          {description}
-        </Text>
-      </View>
+      {onPressText ? (
+        // A tap on the words does what the control at the right does; the control stays the
+        // one focus stop and the one thing a screen reader announces.
+        <Pressable accessible={false} focusable={false} onPress={onPressText} style={styles.texts}>
+          {texts}
+        </Pressable>
+      ) : (
+        <View style={styles.texts}>{texts}</View>
+      )}
       {right}
     </View>
   );
@@ -51,13 +68,14 @@ type SwitchRowProps = {
   onToggle: () => void;
 };
 
-/** A row with a switch named after the row. */
+/** A row with a switch named after the row; a tap on its title flips it too. */
 export function SwitchRow({ title, description, icon, value, onToggle }: SwitchRowProps) {
   return (
     <StaticRow
       title={title}
       description={description}
       icon={icon}
+      onPressText={onToggle}
       right={
         <View style={styles.control}>
           <Switch
@@ -65,6 +83,7 @@ export function SwitchRow({ title, description, icon, value, onToggle }: SwitchR
             onValueChange={onToggle}
             accessibilityLabel={title}
             accessibilityHint={description}
+            style={styles.switch}
           />
         </View>
       }
@@ -108,5 +127,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingRight: 24 },
   icon: { marginLeft: 16, marginRight: 0 },
   texts: { flex: 1, flexShrink: 1, paddingLeft: 16, paddingRight: 12 },
-  control: { justifyContent: 'center' },
+  // The switch's own hit area, at least 44 px wide.
+  control: { justifyContent: 'center', minHeight: 44, minWidth: 48, alignItems: 'center' },
+  switch: { height: 28, width: 48 },
 });

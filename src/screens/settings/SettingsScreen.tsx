@@ -5,10 +5,17 @@ import { Divider, List } from 'react-native-paper';
 import { APP_IDENTITY } from '../../app/identity';
 import { useAppTheme } from '../../app/theme/ThemeProvider';
 import { useDialogs } from '../../platform/dialogs';
-import { reminderDeliveryNote } from '../../platform/notifications';
-import { timePicker } from '../../platform/timePicker';
+import { useTimePicker } from '../../platform/timePicker/TimePickerProvider';
+import { useNotificationService } from '../../services';
+import { now } from '../../lib/clock';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { headingProps } from '../../theme/headingProps';
+import { SCREEN_TITLES } from '../screenTitles';
 import { ImportDataItem } from '../importData/ImportDataItem';
-import { ExportDialog } from './ExportDialog';
+import { ActivitiesSettingsRow } from '../activities/ActivitiesSettingsRow';
+import { ExportDialogs } from './ExportDialogs';
+import { lastBackupText } from '../../data/transfer/backupReminder';
+import { EXPORT_TEXTS } from './exportTexts';
 import { ResetDialog } from './ResetDialog';
 import { PressableRow, StaticRow, SwitchRow } from './SettingsRow';
 import { SETTINGS_TEXT } from './settingsTexts';
@@ -17,11 +24,13 @@ import { useDataManagement } from './useDataManagement';
 import { useSettingsState } from './useSettingsState';
 
 const { sections, rows, alerts } = SETTINGS_TEXT;
-const { TimePicker } = timePicker;
 
-const notificationsDescription = reminderDeliveryNote
-  ? `${rows.notifications.description}. ${reminderDeliveryNote}`
-  : rows.notifications.description;
+/** The reminder row's description, with what this platform adds about delivery. */
+function notificationsDescription(deliveryNote: string | undefined): string {
+  return deliveryNote
+    ? `${rows.notifications.description}. ${deliveryNote}`
+    : rows.notifications.description;
+}
 
 /**
  * Dark mode, the daily reminder and its time, the biometric lock, export and
@@ -32,6 +41,8 @@ export function SettingsScreen() {
   const { showAlert } = useDialogs();
   const settings = useSettingsState();
   const data = useDataManagement();
+  const { TimePicker } = useTimePicker();
+  const { deliveryNote } = useNotificationService();
   const reminderTimeText = timeText(settings.reminderTime);
 
   return (
@@ -42,8 +53,9 @@ export function SettingsScreen() {
     >
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
+          <ScreenTitle title={SCREEN_TITLES.settings} />
           <List.Section>
-            <List.Subheader accessibilityRole="header">{sections.appearance}</List.Subheader>
+            <List.Subheader {...headingProps(2)}>{sections.appearance}</List.Subheader>
             <SwitchRow
               {...rows.darkMode}
               icon="theme-light-dark"
@@ -53,10 +65,10 @@ export function SettingsScreen() {
           </List.Section>
           <Divider />
           <List.Section>
-            <List.Subheader accessibilityRole="header">{sections.notifications}</List.Subheader>
+            <List.Subheader {...headingProps(2)}>{sections.notifications}</List.Subheader>
             <SwitchRow
               title={rows.notifications.title}
-              description={notificationsDescription}
+              description={notificationsDescription(deliveryNote)}
               icon="bell"
               value={settings.isReminderOn}
               onToggle={() => void settings.toggleNotifications()}
@@ -73,7 +85,7 @@ export function SettingsScreen() {
           </List.Section>
           <Divider />
           <List.Section>
-            <List.Subheader accessibilityRole="header">{sections.security}</List.Subheader>
+            <List.Subheader {...headingProps(2)}>{sections.security}</List.Subheader>
             <SwitchRow
               {...rows.biometric}
               icon="fingerprint"
@@ -83,8 +95,14 @@ export function SettingsScreen() {
           </List.Section>
           <Divider />
           <List.Section>
-            <List.Subheader accessibilityRole="header">{sections.data}</List.Subheader>
+            <List.Subheader {...headingProps(2)}>{sections.data}</List.Subheader>
+            <ActivitiesSettingsRow />
             <PressableRow {...rows.exportData} icon="export" onPress={data.openExport} />
+            <StaticRow
+              title={EXPORT_TEXTS.lastBackup}
+              description={lastBackupText(data.exports.lastBackupAt, now())}
+              icon="history"
+            />
             <ImportDataItem />
             <PressableRow
               {...rows.resetData}
@@ -95,7 +113,7 @@ export function SettingsScreen() {
           </List.Section>
           <Divider />
           <List.Section>
-            <List.Subheader accessibilityRole="header">{sections.about}</List.Subheader>
+            <List.Subheader {...headingProps(2)}>{sections.about}</List.Subheader>
             <StaticRow
               title={rows.version.title}
               description={APP_IDENTITY.version}
@@ -121,12 +139,7 @@ export function SettingsScreen() {
           onChange={settings.onTimeChange}
         />
       ) : null}
-      <ExportDialog
-        visible={data.isExportShown}
-        isBusy={data.isBusy}
-        onDismiss={data.closeExport}
-        onExport={() => void data.exportData()}
-      />
+      <ExportDialogs exports={data.exports} />
       <ResetDialog
         visible={data.isResetShown}
         isBusy={data.isBusy}

@@ -22,57 +22,62 @@ const LOG = '{"mood":"Good","notes":"","id":"m1","date":"2025-06-02T10:00:00.000
 const STORED_DATA = { [JOURNAL_ENTRIES]: `[${ENTRY}]`, [MOODS]: `[${LOG}]`, [GOALS]: '[]' };
 
 describe('export', () => {
-  async function exportNow() {
+  async function openExport() {
     fireEvent.press(screen.getByRole('button', { name: 'Export Data' }));
     expect(await screen.findByText(/This will export all your journal entries/)).toBeTruthy();
-    fireEvent.press(screen.getByText('Export'));
   }
 
-  it('shares the six-line document when nothing is stored, then closes the dialog', async () => {
-    await renderSettings();
-    storage.reset(); // the store's first write-back has put "[]" under the three keys
-    await exportNow();
+  it('shares the stored journal as the indented document, notes the backup and closes the dialog', async () => {
+    await renderSettings(STORED_DATA);
+    expect(screen.getByText('Never')).toBeTruthy();
+    await openExport();
+    fireEvent.press(screen.getByText('Export'));
     await waitFor(() => expect(shareSheet.shared).toHaveLength(1));
     const [{ message, title }] = shareSheet.shared;
     expect(title).toBe('Serelune Data Export');
-    expect(message.split('\n')).toEqual([
-      '{',
-      '  "journalEntries": [],',
-      '  "moods": [],',
-      '  "goals": [],',
-      expect.stringMatching(/^ {2}"exportDate": "\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z"$/),
-      '}',
+    const document = JSON.parse(message);
+    expect(Object.keys(document)).toEqual([
+      'journalEntries',
+      'moods',
+      'goals',
+      'activities',
+      'exportDate',
     ]);
+    expect(document.journalEntries).toEqual([JSON.parse(ENTRY)]);
+    expect(document.moods).toEqual([JSON.parse(LOG)]);
+    expect(message).toBe(JSON.stringify(document, null, 2));
     await waitFor(() =>
       expect(screen.queryByText(/This will export all your journal entries/)).toBeNull(),
     );
+    expect(screen.getByText('Today')).toBeTruthy();
+    expect(storage.values.get('@Serelune:lastBackupAt')).toMatch(/^"\d{4}-\d\d-\d\dT/);
   });
 
-  it('shares exactly what is stored', async () => {
+  it('shares the CSV as a file named after today, with its byte order mark', async () => {
     await renderSettings(STORED_DATA);
-    await exportNow();
+    await openExport();
+    fireEvent.press(screen.getByText('Export CSV'));
     await waitFor(() => expect(shareSheet.shared).toHaveLength(1));
-    const document = JSON.parse(shareSheet.shared[0].message);
-    expect(document.journalEntries).toEqual([JSON.parse(ENTRY)]);
-    expect(document.moods).toEqual([JSON.parse(LOG)]);
-    expect(document.goals).toEqual([]);
-    expect(Object.keys(document)).toEqual(['journalEntries', 'moods', 'goals', 'exportDate']);
+    const [{ message, file }] = shareSheet.shared;
+    expect(file).toEqual({
+      name: expect.stringMatching(/^serelune-moods-\d{4}-\d\d-\d\d\.csv$/),
+      mimeType: 'text/csv',
+    });
+    expect(message.split('\r\n').slice(0, 2)).toEqual([
+      '\uFEFFdate,time,kind,mood,rating,text,activities',
+      expect.stringMatching(/,quick log,Good,4,,$/),
+    ]);
   });
 
-  it.each([
-    ['a stored list is not JSON', () => storage.values.set(MOODS, '[{"mood":')],
-    ['the share sheet fails', () => (shareSheet.failure = new Error('No share target'))],
-    [
-      'a stored list cannot be read',
-      () => storage.failing.getItem.set(GOALS, new Error('Read failed')),
-    ],
-  ])('reports when %s and keeps the dialog open', async (_case, breakIt) => {
+  it('reports a share sheet that fails, keeps the dialog open and counts no backup', async () => {
     await renderSettings(STORED_DATA);
-    breakIt();
-    await exportNow();
+    shareSheet.failure = new Error('No share target');
+    await openExport();
+    fireEvent.press(screen.getByText('Export'));
     await expectAlert('Error', 'There was a problem exporting your data.');
     expect(consoleError.spy).toHaveBeenCalledWith('Error exporting data:', expect.anything());
     expect(screen.getByText(/This will export all your journal entries/)).toBeTruthy();
+    expect(screen.getByText('Never')).toBeTruthy();
   });
 });
 

@@ -11,20 +11,20 @@ import {
 } from '../../data/preferences';
 import { now } from '../../lib/clock';
 import { useDialogs } from '../../platform/dialogs';
-import { timePicker } from '../../platform/timePicker';
+import { useTimePicker } from '../../platform/timePicker/TimePickerProvider';
 import type { TimePickerEvent } from '../../platform/timePicker/types';
 import {
   DAILY_REMINDER,
-  NotificationService,
-  biometricService,
-  notificationService,
+  useBiometricService,
+  useNotificationService,
+  type NotificationService,
 } from '../../services';
 import { SETTINGS_TEXT } from './settingsTexts';
 import { defaultReminderTime, timeText } from './timeText';
 
 const { alerts, logs } = SETTINGS_TEXT;
 
-function scheduleReminderAt(time: Date): Promise<void> {
+function scheduleReminderAt(notificationService: NotificationService, time: Date): Promise<void> {
   const { id, title, message } = DAILY_REMINDER;
   return notificationService.scheduleDailyReminder(
     id,
@@ -43,6 +43,9 @@ function scheduleReminderAt(time: Date): Promise<void> {
 export function useSettingsState() {
   const storage = usePreferenceStorage();
   const { showAlert } = useDialogs();
+  const timePicker = useTimePicker();
+  const biometricService = useBiometricService();
+  const notificationService = useNotificationService();
   // Off until a stored choice says otherwise: with nothing stored nothing is scheduled.
   const [isReminderOn, setReminderOn] = useState(false);
   const [isLockOn, setLockOn] = useState(false);
@@ -60,7 +63,7 @@ export function useSettingsState() {
         const isEnabled = await readNotificationsEnabled(storage);
         if (isEnabled !== undefined) {
           if (isMounted.current) setReminderOn(isEnabled);
-          if (isEnabled) await scheduleReminderAt(time);
+          if (isEnabled) await scheduleReminderAt(notificationService, time);
         }
       } catch (error) {
         console.error(logs.loadPreferencesFailed(storageName(storage)), error);
@@ -77,7 +80,7 @@ export function useSettingsState() {
     return () => {
       isMounted.current = false;
     };
-  }, [storage]);
+  }, [storage, notificationService]);
 
   const onTimeChange = useCallback(
     async (_event: TimePickerEvent, time?: Date) => {
@@ -88,7 +91,7 @@ export function useSettingsState() {
         await writeReminderTime(storage, time);
         if (isReminderOn) {
           await notificationService.cancelAllLocalNotifications();
-          await scheduleReminderAt(time);
+          await scheduleReminderAt(notificationService, time);
           const { title, message } = alerts.reminderUpdated(timeText(time));
           void showAlert(title, message);
         }
@@ -97,7 +100,7 @@ export function useSettingsState() {
         void showAlert(alerts.reminderTimeFailed.title, alerts.reminderTimeFailed.message);
       }
     },
-    [isReminderOn, showAlert, storage],
+    [isReminderOn, showAlert, storage, timePicker, notificationService],
   );
 
   const toggleNotifications = useCallback(async () => {
@@ -110,9 +113,9 @@ export function useSettingsState() {
         void showAlert(alerts.notificationsDisabled.title, alerts.notificationsDisabled.message);
         return;
       }
-      if (await NotificationService.requestPermissionsAsync()) {
+      if (await notificationService.requestPermissionsAsync()) {
         await writeNotificationsEnabled(storage, true);
-        await scheduleReminderAt(reminderTime);
+        await scheduleReminderAt(notificationService, reminderTime);
         const { title, message } = alerts.notificationsEnabled(timeText(reminderTime));
         void showAlert(title, message);
       } else {
@@ -125,7 +128,7 @@ export function useSettingsState() {
       void showAlert(alerts.notificationsFailed.title, alerts.notificationsFailed.message);
       setReminderOn(wasOn);
     }
-  }, [isReminderOn, reminderTime, showAlert, storage]);
+  }, [isReminderOn, reminderTime, showAlert, storage, notificationService]);
 
   const saveLock = useCallback(
     async (isEnabled: boolean, onSaved: () => void) => {
@@ -166,7 +169,7 @@ export function useSettingsState() {
       const { title, message } = alerts.biometricFailed;
       void showAlert(title, result.error || message);
     }
-  }, [isLockOn, saveLock, showAlert]);
+  }, [isLockOn, saveLock, showAlert, biometricService]);
 
   return {
     isReminderOn,

@@ -2,20 +2,16 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import type { Insight } from '../../analytics';
-import { lightTheme } from '../../app/theme/themes';
-import { insightLook, STATISTICS_TEXTS } from './statisticsTexts';
+import { headingProps } from '../../theme/headingProps';
+import { useAppColors } from '../../theme/useAppColors';
+import { INSIGHT_ICONS, insightType, STATISTICS_TEXTS } from './statisticsTexts';
 
 /** The heading and one card per insight, in the order the rules gave them. */
 export function InsightsSection({ insights }: { insights: readonly Insight[] }) {
   if (insights.length === 0) return null;
   return (
     <View>
-      {/* The heading sits on the page, which stays light in either theme. */}
-      <Text
-        variant="titleMedium"
-        accessibilityRole="header"
-        style={[styles.heading, { color: lightTheme.colors.onBackground }]}
-      >
+      <Text variant="titleMedium" {...headingProps(2)} style={styles.heading}>
         {STATISTICS_TEXTS.insightsHeading}
       </Text>
       {insights.map((insight, index) => (
@@ -26,7 +22,9 @@ export function InsightsSection({ insights }: { insights: readonly Insight[] }) 
 }
 
 function InsightCard({ insight }: { insight: Insight }) {
-  const { icon, color } = insightLook(insight.type);
+  const type = insightType(insight.type);
+  const icon = INSIGHT_ICONS[type];
+  const color = useAppColors().insight[type];
   return (
     <Card style={styles.card} testID="insight-card">
       {/* Clipped to the card's corners inside, since the card itself must not clip its shadow. */}
@@ -35,10 +33,15 @@ function InsightCard({ insight }: { insight: Insight }) {
       </View>
       <Card.Content style={styles.content}>
         <View style={styles.titleRow}>
-          <Text variant="titleMedium" style={styles.icon}>
+          <Text variant="titleMedium" style={styles.icon} aria-hidden>
             {icon}
           </Text>
-          <Text variant="titleMedium" style={[styles.title, { color }]} testID="insight-title">
+          <Text
+            variant="titleMedium"
+            style={[styles.title, { color }]}
+            testID="insight-title"
+            {...headingProps(3)}
+          >
             {insight.title}
           </Text>
         </View>

@@ -117,11 +117,11 @@ describe('statistics screen', () => {
         'Journal More for Better Insights',
       ]);
       expect(cards[0].getByText('🌟')).toBeTruthy();
-      expect(cards[0].getByText('Upward Trend This Week! 📈')).toHaveStyle({ color: '#4CAF50' });
+      expect(cards[0].getByText('Upward Trend This Week! 📈')).toHaveStyle({ color: '#367D39' });
       expect(cards[0].getByText('Your mood has improved by 33.3% this week.')).toBeTruthy();
       expect(cards[0].getByText("💡 Keep doing what you're doing - it's working!")).toBeTruthy();
       expect(cards[1].getByText('💡')).toBeTruthy();
-      expect(cards[1].getByText('More Data Needed')).toHaveStyle({ color: '#2196F3' });
+      expect(cards[1].getByText('More Data Needed')).toHaveStyle({ color: '#0B72C5' });
     });
 
     it('shows the overview, streak and goal figures', () => {
@@ -147,7 +147,7 @@ describe('statistics screen', () => {
     });
 
     it.each(['trend-week', 'trend-month'])('shows an improving %s of +33.3%', (column) => {
-      expect(inCard(column).getByText('\u2197\uFE0F')).toHaveStyle({ color: '#4CAF50' });
+      expect(inCard(column).getByText('\u2197\uFE0F')).toHaveStyle({ color: '#367D39' });
       expect(inCard(column).getByText('+33.3%')).toBeTruthy();
       expect(inCard(column).getByText('Avg: 4.0/5')).toBeTruthy();
     });
@@ -254,11 +254,11 @@ describe('statistics screen', () => {
       ],
     });
     const looks = [
-      ['Challenging Period Detected', '\u26A0\uFE0F', '#F44336'],
-      ['Personal Record! 🏆', '🏆', '#FF9800'],
-      ['Mood Decline This Week', '\u26A0\uFE0F', '#F44336'],
-      ['Weekly Pattern Detected', '💡', '#2196F3'],
-      ['Journal More for Better Insights', '💡', '#2196F3'],
+      ['Challenging Period Detected', '\u26A0\uFE0F', '#DC1A0C'],
+      ['Personal Record! 🏆', '🏆', '#A16000'],
+      ['Mood Decline This Week', '\u26A0\uFE0F', '#DC1A0C'],
+      ['Weekly Pattern Detected', '💡', '#0B72C5'],
+      ['Journal More for Better Insights', '💡', '#0B72C5'],
     ];
     const cards = screen.getAllByTestId('insight-card').map((card) => within(card));
     expect(cards).toHaveLength(looks.length);

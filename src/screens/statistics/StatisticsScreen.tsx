@@ -6,6 +6,7 @@ import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 import { CardHeader } from '../../components/CardHeader';
 import { useData } from '../../data/DataProvider';
 import { GoalsMoodCard } from './GoalsMoodCard';
+import { ActivitiesMoodCard } from './ActivitiesMoodCard';
 import { InsightsSection } from './InsightsSection';
 import { OverviewCard } from './OverviewCard';
 import { STATISTICS_TEXTS } from './statisticsTexts';
@@ -14,6 +15,9 @@ import { TrendsCard } from './TrendsCard';
 import { useStatistics } from './useStatistics';
 import { WeeklyPatternsCard } from './WeeklyPatternsCard';
 import { BusyScreen } from '../../components/BusyScreen';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { useAppColors } from '../../theme/useAppColors';
+import { SCREEN_TITLES } from '../screenTitles';
 
 /**
  * The stats tab: insights, overview, streaks, trends, weekday patterns and the
@@ -22,13 +26,17 @@ import { BusyScreen } from '../../components/BusyScreen';
 export function StatisticsScreen() {
   const { loading } = useData();
   const statistics = useStatistics();
+  const { page } = useAppColors();
 
   if (loading) {
     return <BusyScreen label={STATISTICS_TEXTS.loading} />;
   }
 
   return (
-    <SafeAreaView style={styles.screen} edges={['top', 'left', 'right']}>
+    <SafeAreaView
+      style={[styles.screen, { backgroundColor: page }]}
+      edges={['top', 'left', 'right']}
+    >
       <ScrollView
         contentContainerStyle={styles.content}
         showsVerticalScrollIndicator={false}
@@ -36,6 +44,7 @@ export function StatisticsScreen() {
         focusable
         testID="stats-scroll"
       >
+        <ScreenTitle title={SCREEN_TITLES.stats} />
         {statistics.moodEvents.length === 0 ? (
           <Card style={styles.card}>
             <CardHeader title={STATISTICS_TEXTS.noDataTitle} />
@@ -51,6 +60,7 @@ export function StatisticsScreen() {
             <TrendsCard trends={statistics.trends} />
             <WeeklyPatternsCard patterns={statistics.patterns} />
             <GoalsMoodCard correlation={statistics.goalCorrelation} />
+            <ActivitiesMoodCard moodEvents={statistics.moodEvents} />
           </>
         )}
       </ScrollView>
@@ -59,8 +69,7 @@ export function StatisticsScreen() {
 }
 
 const styles = StyleSheet.create({
-  // The page stays light grey in the dark theme too.
-  screen: { flex: 1, backgroundColor: '#f5f5f5' },
+  screen: { flex: 1 },
   content: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingVertical: 8 },
   card: { marginHorizontal: 16, marginVertical: 8 },
   noData: { paddingBottom: 16 },

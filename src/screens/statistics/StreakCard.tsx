@@ -4,10 +4,12 @@ import { Chip, Text } from 'react-native-paper';
 import type { MoodClass, StreakSummary } from '../../analytics';
 import { StatFigure } from '../../components/StatFigure';
 import { SectionCard } from './SectionCard';
-import { bestStreakText, STATISTICS_TEXTS, STREAK_CHIP_COLORS } from './statisticsTexts';
+import { useAppColors } from '../../theme/useAppColors';
+import { bestStreakText, STATISTICS_TEXTS } from './statisticsTexts';
 
 /** The current and the longest streak side by side, and the dates of the longest. */
 export function StreakCard({ streaks }: { streaks: StreakSummary }) {
+  const { divider } = useAppColors();
   return (
     <SectionCard title={STATISTICS_TEXTS.streaksTitle} testID="streak-card">
       <View style={styles.columns}>
@@ -16,7 +18,7 @@ export function StreakCard({ streaks }: { streaks: StreakSummary }) {
           label={STATISTICS_TEXTS.currentStreak}
           type={streaks.currentStreakType}
         />
-        <View style={styles.divider} />
+        <View style={[styles.divider, { backgroundColor: divider }]} />
         <StreakColumn
           count={streaks.longestStreak}
           label={STATISTICS_TEXTS.personalBest}
@@ -35,6 +37,7 @@ export function StreakCard({ streaks }: { streaks: StreakSummary }) {
 type ColumnProps = { count: number; label: string; type: MoodClass };
 
 function StreakColumn({ count, label, type }: ColumnProps) {
+  const { streakChip, streakChipText } = useAppColors();
   return (
     <View style={styles.column}>
       <StatFigure value={String(count)} label={label} isLarge />
@@ -44,8 +47,8 @@ function StreakColumn({ count, label, type }: ColumnProps) {
         // A label, not a control: it is read as text and takes no focus.
         accessibilityRole="text"
         accessibilityLabel={`${label} type: ${type}`}
-        style={[styles.chip, { backgroundColor: STREAK_CHIP_COLORS[type] }]}
-        textStyle={styles.chipText}
+        style={[styles.chip, { backgroundColor: streakChip[type] }]}
+        textStyle={{ color: streakChipText }}
       >
         {type}
       </Chip>
@@ -56,8 +59,7 @@ function StreakColumn({ count, label, type }: ColumnProps) {
 const styles = StyleSheet.create({
   columns: { flexDirection: 'row', alignItems: 'stretch' },
   column: { flex: 1, alignItems: 'center', gap: 4 },
-  divider: { width: 1, backgroundColor: '#e0e0e0', marginHorizontal: 8 },
+  divider: { width: 1, marginHorizontal: 8 },
   chip: { alignSelf: 'center' },
-  chipText: { color: '#333333' },
   period: { textAlign: 'center', marginTop: 12, opacity: 0.8 },
 });

@@ -3,7 +3,8 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
 import type { PeriodTrend, TrendSummary } from '../../analytics';
 import { SectionCard } from './SectionCard';
-import { averageText, changeText, STATISTICS_TEXTS, TREND_LOOKS } from './statisticsTexts';
+import { useAppColors } from '../../theme/useAppColors';
+import { averageText, changeText, STATISTICS_TEXTS, TREND_ARROWS } from './statisticsTexts';
 
 /** This week's and this month's change against the period before, and the week's best and worst day. */
 export function TrendsCard({ trends }: { trends: TrendSummary }) {
@@ -31,7 +32,8 @@ export function TrendsCard({ trends }: { trends: TrendSummary }) {
 type ColumnProps = { title: string; trend: PeriodTrend; testID: string };
 
 function TrendColumn({ title, trend, testID }: ColumnProps) {
-  const { arrow, color } = TREND_LOOKS[trend.trend];
+  const arrow = TREND_ARROWS[trend.trend];
+  const color = useAppColors().trend[trend.trend];
   return (
     <View style={styles.column} testID={testID}>
       <Text variant="titleSmall" style={styles.columnTitle}>

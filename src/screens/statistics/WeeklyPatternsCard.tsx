@@ -5,7 +5,9 @@ import type { WeekdayPattern } from '../../analytics';
 import { MoodLineChart } from '../../components/MoodLineChart';
 import { toFixedDecimal } from '../../lib/fixedDecimal';
 import { SectionCard } from './SectionCard';
-import { STATISTICS_TEXTS, WEEKDAY_BAR_COLORS, weekdayChartSummary } from './statisticsTexts';
+import { useAppColors } from '../../theme/useAppColors';
+import type { AppColors } from '../../theme/appColors';
+import { STATISTICS_TEXTS, weekdayChartSummary } from './statisticsTexts';
 import { weekdayChartSeries } from './weekdayChartSeries';
 
 const MAX_RATING = 5;
@@ -34,14 +36,15 @@ export function WeeklyPatternsCard({ patterns }: { patterns: readonly WeekdayPat
   );
 }
 
-function barColor(day: WeekdayPattern): string {
-  if (day.isStrongest) return WEEKDAY_BAR_COLORS.strongest;
-  if (day.isWeakest) return WEEKDAY_BAR_COLORS.weakest;
-  return WEEKDAY_BAR_COLORS.other;
+function barColor(day: WeekdayPattern, bars: AppColors['weekdayBar']): string {
+  if (day.isStrongest) return bars.strongest;
+  if (day.isWeakest) return bars.weakest;
+  return bars.other;
 }
 
 function WeekdayRow({ day }: { day: WeekdayPattern }) {
   const { colors } = useTheme();
+  const { weekdayBar } = useAppColors();
   const isMarked = day.isStrongest || day.isWeakest;
   const fill = Math.min(Math.max(day.averageRating / MAX_RATING, 0), 1);
   const average = toFixedDecimal(day.averageRating, 1);
@@ -52,7 +55,10 @@ function WeekdayRow({ day }: { day: WeekdayPattern }) {
       </Text>
       <View style={[styles.track, { backgroundColor: colors.surfaceVariant }]}>
         <View
-          style={[styles.fill, { width: `${fill * 100}%`, backgroundColor: barColor(day) }]}
+          style={[
+            styles.fill,
+            { width: `${fill * 100}%`, backgroundColor: barColor(day, weekdayBar) },
+          ]}
           testID="weekday-bar"
         />
       </View>

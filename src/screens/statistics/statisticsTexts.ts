@@ -1,6 +1,5 @@
 import type {
   InsightType,
-  MoodClass,
   PeriodTrend,
   StreakPeriod,
   TrendDirection,
@@ -37,40 +36,32 @@ export const STATISTICS_TEXTS = {
   otherDays: 'Other Days',
 } as const;
 
-/** Icon and colour of an insight card by the insight's type; an unknown type looks neutral. */
-export const INSIGHT_LOOKS = {
-  positive: { icon: '🌟', color: '#4CAF50' },
-  achievement: { icon: '🏆', color: '#FF9800' },
-  concern: { icon: '\u26A0\uFE0F', color: '#F44336' },
-  neutral: { icon: '💡', color: '#2196F3' },
-} as const satisfies Record<InsightType, { icon: string; color: string }>;
+/** Icon of an insight card by the insight's type; its colour is the theme's for the type. */
+export const INSIGHT_ICONS = {
+  positive: '🌟',
+  achievement: '🏆',
+  concern: '\u26A0\uFE0F',
+  neutral: '💡',
+} as const satisfies Record<InsightType, string>;
 
-export function insightLook(type: string): (typeof INSIGHT_LOOKS)[InsightType] {
-  return Object.prototype.hasOwnProperty.call(INSIGHT_LOOKS, type)
-    ? INSIGHT_LOOKS[type as InsightType]
-    : INSIGHT_LOOKS.neutral;
+/**
+ * The look of an insight's type; an unknown type looks neutral.
+ *
+ * @example insightType('achievement') // 'achievement'
+ * @example insightType('surprise') // 'neutral'
+ */
+export function insightType(type: string): InsightType {
+  return Object.prototype.hasOwnProperty.call(INSIGHT_ICONS, type)
+    ? (type as InsightType)
+    : 'neutral';
 }
 
-/** Arrow and colour of a trend column by its direction. */
-export const TREND_LOOKS = {
-  improving: { arrow: '\u2197\uFE0F', color: '#4CAF50' },
-  declining: { arrow: '\u2198\uFE0F', color: '#F44336' },
-  stable: { arrow: '\u27A1\uFE0F', color: '#757575' },
-} as const satisfies Record<TrendDirection, { arrow: string; color: string }>;
-
-/** Background of a streak chip by the streak's class. */
-export const STREAK_CHIP_COLORS = {
-  positive: '#E8F5E8',
-  negative: '#FFEBEE',
-  neutral: '#F5F5F5',
-} as const satisfies Record<MoodClass, string>;
-
-/** Fill of a weekday bar: the strongest and the weakest day stand out. */
-export const WEEKDAY_BAR_COLORS = {
-  strongest: '#4CAF50',
-  weakest: '#F44336',
-  other: '#2196F3',
-} as const;
+/** Arrow of a trend column by its direction; its colour is the theme's for the direction. */
+export const TREND_ARROWS = {
+  improving: '\u2197\uFE0F',
+  declining: '\u2198\uFE0F',
+  stable: '\u27A1\uFE0F',
+} as const satisfies Record<TrendDirection, string>;
 
 /**
  * The change of a trend as shown: a plus sign only above zero, one decimal.

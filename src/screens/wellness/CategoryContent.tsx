@@ -6,6 +6,7 @@ import { BREATHING_EXERCISES, type BreathingExercise } from '../../wellness/brea
 import { formatBreathingPattern } from '../../wellness/breathingPattern';
 import { COPING_STRATEGIES, type CopingStrategy } from '../../wellness/copingStrategies';
 import { MEDITATION_SESSIONS, type MeditationSession } from '../../wellness/meditationSessions';
+import { headingProps } from '../../theme/headingProps';
 import { OutlinedChips } from './OutlinedChips';
 import type { WellnessCategory } from './wellnessCategories';
 import { copingLine, meditationLine, stars, WELLNESS_TEXTS } from './wellnessTexts';
@@ -101,7 +102,7 @@ function CatalogCard({
   return (
     <Card style={styles.card} mode="elevated">
       <Card.Content>
-        <Text variant="titleMedium" accessibilityRole="header">
+        <Text variant="titleMedium" {...headingProps(2)}>
           {title}
         </Text>
         <Text variant="bodyMedium" style={styles.body}>

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
+import { useAppColors } from '../../theme/useAppColors';
 import { WELLNESS_CATEGORIES, type WellnessCategory } from './wellnessCategories';
 import { WELLNESS_TEXTS } from './wellnessTexts';
 
@@ -14,6 +15,7 @@ export const CategoryTabs = memo(function CategoryTabs({
   selectedCategory,
   onSelectCategory,
 }: Props) {
+  const { category: look } = useAppColors();
   return (
     <ScrollView
       horizontal
@@ -36,10 +38,18 @@ export const CategoryTabs = memo(function CategoryTabs({
             onPress={() => onSelectCategory(category.key)}
             style={[
               styles.tab,
-              isSelected ? { backgroundColor: category.tint, borderColor: category.tint } : null,
+              isSelected
+                ? { backgroundColor: look.tint[category.key], borderColor: look.tint[category.key] }
+                : { backgroundColor: look.idle, borderColor: look.idleBorder },
             ]}
           >
-            <Text style={[styles.label, isSelected ? styles.selectedLabel : null]}>
+            <Text
+              style={[
+                styles.label,
+                { color: isSelected ? look.selectedLabel : look.label },
+                isSelected ? styles.selectedLabel : null,
+              ]}
+            >
               {category.label}
             </Text>
           </Pressable>
@@ -55,11 +65,12 @@ const styles = StyleSheet.create({
   tab: {
     paddingHorizontal: 16,
     paddingVertical: 10,
-    borderRadius: 20,
-    backgroundColor: '#FFFFFF',
+    // A touch target of at least 44 px.
+    minHeight: 44,
+    justifyContent: 'center',
+    borderRadius: 22,
     borderWidth: 1,
-    borderColor: '#E0E0E0',
   },
-  label: { fontSize: 14, color: '#757575' },
-  selectedLabel: { color: '#212121', fontWeight: '600' },
+  label: { fontSize: 14 },
+  selectedLabel: { fontWeight: '600' },
 });

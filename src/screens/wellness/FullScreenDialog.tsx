@@ -1,11 +1,13 @@
-import React, { type ReactNode } from 'react';
+import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
+import { useModalLayer } from '../../platform/dialogs';
 
 type Props = {
   visible: boolean;
   /** The dialog's name for assistive technology. */
   label: string;
+  /** Escape, the back button and a tap outside: what the stop or end button does. */
   onDismiss(): void;
   children: ReactNode;
   testID?: string;
@@ -27,11 +29,37 @@ export function FullScreenDialog({ visible, label, onDismiss, children, testID }
         contentContainerStyle={[styles.surface, { backgroundColor: colors.background }]}
         testID={testID}
       >
-        <View role="dialog" aria-modal aria-label={label} style={styles.content}>
+        <DialogBody label={label} onDismiss={onDismiss}>
           {children}
-        </View>
+        </DialogBody>
       </Modal>
     </Portal>
+  );
+}
+
+/** Mounted only while the dialog is shown, so its modal layer lives exactly as long. */
+function DialogBody({ label, onDismiss, children }: Omit<Props, 'visible' | 'testID'>) {
+  const body = useRef<View>(null);
+  useModalLayer(body, { onEscape: onDismiss });
+  useEffect(() => {
+    const node = body.current as unknown as { focus?: () => void } | null;
+    if (typeof node?.focus === 'function') node.focus();
+  }, []);
+  return (
+    <View
+      ref={body}
+      role="dialog"
+      aria-modal
+      aria-label={label}
+      // The kit makes the whole modal a live region, which read the countdown out every
+      // second; the session says what changes through its own announcements.
+      aria-live="off"
+      accessibilityLiveRegion="none"
+      tabIndex={-1}
+      style={styles.content}
+    >
+      {children}
+    </View>
   );
 }
 

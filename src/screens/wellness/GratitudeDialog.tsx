@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { Button, Dialog, Portal, Text, useTheme } from 'react-native-paper';
-import { DialogFrame } from '../../platform/dialogs';
+import { Button, Text, useTheme } from 'react-native-paper';
+import { AppDialog } from '../../platform/dialogs';
 import type { GratitudePrompt } from '../../wellness/gratitudePrompts';
 import { WELLNESS_TEXTS } from './wellnessTexts';
 
@@ -16,38 +16,40 @@ type Props = {
 export function GratitudeDialog({ visible, prompt, onNewPrompt, onDone }: Props) {
   const { colors } = useTheme();
   return (
-    <Portal>
-      <Dialog visible={visible && prompt !== undefined} onDismiss={onDone} style={styles.dialog}>
-        <DialogFrame title={WELLNESS_TEXTS.gratitudeTitle} takesFocus>
-          {prompt ? (
-            <Dialog.Content>
-              <Text
-                variant="titleLarge"
-                style={[styles.prompt, { color: colors.primary }]}
-                accessibilityLiveRegion="polite"
-              >
-                {prompt.prompt}
-              </Text>
-              <Text variant="bodyMedium" style={styles.description}>
-                {prompt.description}
-              </Text>
-              <Text variant="bodySmall" style={[styles.note, { color: colors.onSurfaceVariant }]}>
-                {WELLNESS_TEXTS.gratitudeReflection}
-              </Text>
-            </Dialog.Content>
-          ) : null}
-          <Dialog.Actions>
-            <Button onPress={onNewPrompt}>{WELLNESS_TEXTS.newPromptButton}</Button>
-            <Button onPress={onDone}>{WELLNESS_TEXTS.doneButton}</Button>
-          </Dialog.Actions>
-        </DialogFrame>
-      </Dialog>
-    </Portal>
+    <AppDialog
+      visible={visible && prompt !== undefined}
+      title={WELLNESS_TEXTS.gratitudeTitle}
+      onDismiss={onDone}
+      actions={
+        <>
+          <Button onPress={onNewPrompt}>{WELLNESS_TEXTS.newPromptButton}</Button>
+          <Button onPress={onDone}>{WELLNESS_TEXTS.doneButton}</Button>
+        </>
+      }
+    >
+      {prompt ? (
+        <>
+          <Text
+            variant="titleLarge"
+            style={[styles.prompt, { color: colors.primary }]}
+            accessibilityLiveRegion="polite"
+            aria-live="polite"
+          >
+            {prompt.prompt}
+          </Text>
+          <Text variant="bodyMedium" style={styles.description}>
+            {prompt.description}
+          </Text>
+          <Text variant="bodySmall" style={[styles.note, { color: colors.onSurfaceVariant }]}>
+            {WELLNESS_TEXTS.gratitudeReflection}
+          </Text>
+        </>
+      ) : null}
+    </AppDialog>
   );
 }
 
 const styles = StyleSheet.create({
-  dialog: { maxWidth: 560, width: '90%', alignSelf: 'center' },
   prompt: { textAlign: 'center', fontWeight: '600', marginVertical: 8 },
   description: { textAlign: 'center', marginTop: 8 },
   note: { marginTop: 16, textAlign: 'center' },

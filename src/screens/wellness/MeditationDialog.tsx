@@ -1,6 +1,8 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
+import { LiveAnnouncement } from '../../components/LiveAnnouncement';
+import { headingProps } from '../../theme/headingProps';
 import {
   formatRemainingTime,
   getMeditationProgress,
@@ -8,6 +10,19 @@ import {
 } from '../../wellness/meditationTimer';
 import { FullScreenDialog } from './FullScreenDialog';
 import { guidanceLine, WELLNESS_TEXTS } from './wellnessTexts';
+
+/**
+ * What a screen reader is told of a running session: the minutes left, so at
+ * most once a minute, and whether it is paused.
+ *
+ * @example meditationAnnouncement(299, true) // '5 minutes left'
+ * @example meditationAnnouncement(42, false) // 'Paused, 1 minute left'
+ */
+export function meditationAnnouncement(remainingSeconds: number, isRunning: boolean): string {
+  const minutes = Math.max(Math.ceil(remainingSeconds / 60), 0);
+  const left = `${minutes} ${minutes === 1 ? 'minute' : 'minutes'} left`;
+  return isRunning ? left : `Paused, ${left}`;
+}
 
 type Props = {
   timer: MeditationTimer;
@@ -19,6 +34,8 @@ type Props = {
 /** The running meditation: time left, progress, guidance, and its controls. */
 export function MeditationDialog({ timer, onPause, onResume, onEnd }: Props) {
   const session = timer.currentSession;
+  const progress = getMeditationProgress(timer);
+  const remaining = formatRemainingTime(timer.remainingSeconds);
   return (
     <FullScreenDialog
       visible={session !== undefined}
@@ -28,18 +45,25 @@ export function MeditationDialog({ timer, onPause, onResume, onEnd }: Props) {
     >
       {session ? (
         <View style={styles.body}>
-          <Text variant="headlineSmall" accessibilityRole="header" style={styles.title}>
+          <Text variant="headlineSmall" {...headingProps(1)} style={styles.title}>
             {session.name}
           </Text>
           <Text variant="displayLarge" style={styles.time} testID="meditation-time">
-            {formatRemainingTime(timer.remainingSeconds)}
+            {remaining}
           </Text>
+          <LiveAnnouncement
+            text={meditationAnnouncement(timer.remainingSeconds, timer.meditationRunning)}
+          />
           {/* On the web the bar fills its parent's height, so the parent sets it. */}
           <View style={styles.progressBox}>
             <ProgressBar
-              progress={getMeditationProgress(timer)}
+              progress={progress}
               style={styles.progress}
               accessibilityLabel={WELLNESS_TEXTS.sessionProgressLabel}
+              aria-valuemin={0}
+              aria-valuemax={100}
+              aria-valuenow={Math.round(progress * 100)}
+              aria-valuetext={`${Math.round(progress * 100)}%, ${remaining} left`}
             />
           </View>
           <ScrollView style={styles.guidance} contentContainerStyle={styles.guidanceContent}>

@@ -3,6 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
 import type { BreathingExercise } from '../../wellness/breathingExercises';
 import type { WellnessRecommendations } from '../../wellness/recommendations';
+import { headingProps } from '../../theme/headingProps';
+import { useAppColors } from '../../theme/useAppColors';
 import { activityRowLine, WELLNESS_TEXTS } from './wellnessTexts';
 
 type Props = {
@@ -21,10 +23,11 @@ export const PersonalizedRecommendations = memo(function PersonalizedRecommendat
   onStartBreathing,
 }: Props) {
   const { colors } = useTheme();
+  const { banner } = useAppColors();
   return (
     <Card style={styles.card} mode="elevated">
       <Card.Content>
-        <Text variant="titleMedium" accessibilityRole="header">
+        <Text variant="titleMedium" {...headingProps(2)}>
           {WELLNESS_TEXTS.personalizedTitle}
         </Text>
         <Text variant="bodySmall" style={[styles.subtitle, { color: colors.onSurfaceVariant }]}>
@@ -32,14 +35,20 @@ export const PersonalizedRecommendations = memo(function PersonalizedRecommendat
         </Text>
 
         {isSupportShown ? (
-          <View style={styles.banner} accessibilityRole="alert">
-            <Text variant="bodyMedium" style={styles.bannerText}>
+          <View
+            style={[
+              styles.banner,
+              { backgroundColor: banner.background, borderLeftColor: banner.border },
+            ]}
+            accessibilityRole="alert"
+          >
+            <Text variant="bodyMedium" style={{ color: banner.text }}>
               {WELLNESS_TEXTS.supportBanner}
             </Text>
           </View>
         ) : null}
 
-        <Text variant="titleSmall" accessibilityRole="header" style={styles.header}>
+        <Text variant="titleSmall" {...headingProps(3)} style={styles.header}>
           {WELLNESS_TEXTS.breathingHeader}
         </Text>
         {recommendations.breathing.slice(0, SHOWN_ROWS).map((exercise, index) => (
@@ -73,7 +82,7 @@ export const PersonalizedRecommendations = memo(function PersonalizedRecommendat
           </View>
         ))}
 
-        <Text variant="titleSmall" accessibilityRole="header" style={styles.header}>
+        <Text variant="titleSmall" {...headingProps(3)} style={styles.header}>
           {WELLNESS_TEXTS.activitiesHeader}
         </Text>
         {recommendations.activities.slice(0, SHOWN_ROWS).map((activity, index) => (
@@ -106,11 +115,8 @@ const styles = StyleSheet.create({
     marginTop: 12,
     padding: 12,
     borderRadius: 8,
-    backgroundColor: '#E8F5E9',
     borderLeftWidth: 4,
-    borderLeftColor: '#43A047',
   },
-  bannerText: { color: '#1B5E20' },
   header: { marginTop: 16, marginBottom: 4 },
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingVertical: 10 },
   rowText: { flex: 1 },

@@ -4,6 +4,7 @@ import { Card, Text, useTheme } from 'react-native-paper';
 import { BREATHING_EXERCISES, type BreathingExercise } from '../../wellness/breathingExercises';
 import { COPING_STRATEGIES, type CopingStrategy } from '../../wellness/copingStrategies';
 import { findCatalogRow } from '../../wellness/findCatalogRow';
+import { headingProps } from '../../theme/headingProps';
 import { WELLNESS_TEXTS } from './wellnessTexts';
 
 type Props = {
@@ -51,7 +52,7 @@ export const QuickActions = memo(function QuickActions(props: Props) {
   return (
     <Card style={styles.card} mode="elevated">
       <Card.Content>
-        <Text variant="titleMedium" accessibilityRole="header" style={styles.title}>
+        <Text variant="titleMedium" {...headingProps(2)} style={styles.title}>
           {WELLNESS_TEXTS.quickHelpTitle}
         </Text>
         <View style={styles.tiles}>

@@ -257,10 +257,15 @@ describe('wellness screen: guided sessions', () => {
     expect(dialog().getByTestId('breathing-countdown').props.children).toBe(4);
     expect(dialog().getByText('Cycle 0')).toBeTruthy();
     advance(100);
-    expect(dialog().getByText('Pause')).toBeTruthy();
+    // The phase is shown and, once, announced; the countdown is only shown.
+    const phaseAndAnnouncement = () =>
+      [dialog().getByTestId('breathing-phase'), dialog().getByTestId('live-announcement')].map(
+        (text) => text.props.children,
+      );
+    expect(phaseAndAnnouncement()).toEqual(['Pause', 'Pause']);
     expect(dialog().getByTestId('breathing-countdown').props.children).toBe(3);
     advance(2400);
-    expect(dialog().getByText('Inhale')).toBeTruthy();
+    expect(phaseAndAnnouncement()).toEqual(['Inhale', 'Inhale']);
     expect(dialog().getByText('Cycle 1')).toBeTruthy();
 
     fireEvent.press(dialog().getByRole('button', { name: 'Stop' }));

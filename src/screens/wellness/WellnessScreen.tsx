@@ -1,8 +1,11 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { FAB, useTheme } from 'react-native-paper';
+import { FAB } from 'react-native-paper';
 import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 import { decorativeIcon } from '../../components/decorativeIcon';
+import { ScreenTitle } from '../../components/ScreenTitle';
+import { useAppColors } from '../../theme/useAppColors';
+import { SCREEN_TITLES } from '../screenTitles';
 import { useMoodEvents } from '../../hooks/useMoodEvents';
 import { now, random } from '../../lib/clock';
 import { useDialogs } from '../../platform/dialogs';
@@ -30,7 +33,7 @@ import { WELLNESS_TEXTS } from './wellnessTexts';
  * while it is still loading.
  */
 export function WellnessScreen() {
-  const { colors } = useTheme();
+  const { page } = useAppColors();
   const { showAlert } = useDialogs();
   const moodEvents = useMoodEvents();
   // Only a replaced journal or quick-log collection yields new events, so the
@@ -62,9 +65,10 @@ export function WellnessScreen() {
   const hideGratitudePractice = useCallback(() => setIsGratitudeVisible(false), []);
 
   return (
-    <View style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View style={[styles.screen, { backgroundColor: page }]}>
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.column}>
+          <ScreenTitle title={SCREEN_TITLES.wellness} />
           <QuickActions
             onShowCopingStrategy={showCopingStrategy}
             onStartBreathing={breathing.startBreathing}

@@ -1,75 +1,48 @@
 /**
  * The settings screen's test bench: the device (storage, biometric prompt,
- * notifications, share sheet, time picker) replaced by fakes, everything of
- * the app itself real. Import it before the screen so the fakes are in place.
+ * notifications, share sheet, time picker) replaced by fakes handed to the
+ * app as it hands in its own, everything of the app itself real.
  */
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native';
-import { useData } from '../../../data/DataProvider';
+import { SAVE_FAILED_LINE, useData } from '../../../data/DataProvider';
 import { BIOMETRIC_AUTH_ENABLED } from '../../../data/storageKeys';
-import type { FakeBiometrics } from '../../../services/testing/fakeBiometrics';
-import type {
-  FakeNotifications,
-  FakePermissions,
-} from '../../../services/testing/fakeNotifications';
-import type { SpyStorage } from '../../../services/testing/spyStorage';
+import { createSpyStorage } from '../../../services/testing/spyStorage';
+import { createFakeDeviceServices } from '../../../test/fakeDeviceServices';
+import { expectConsoleError } from '../../../test/failOnConsole';
 import { renderWithApp } from '../../../test/renderWithApp';
 import { SettingsScreen } from '../SettingsScreen';
-import type { FakeShareSheet } from './fakeShareSheet';
-import type { FakeTimePicker } from './fakeTimePicker';
+import { SETTINGS_TEXT } from '../settingsTexts';
 
-jest.mock('../../../platform/storage', () => ({
-  storage: jest.requireActual('../../../services/testing/spyStorage').createSpyStorage(),
-}));
-jest.mock('../../../platform/biometrics', () => {
-  const facility = jest
-    .requireActual('../../../services/testing/fakeBiometrics')
-    .createFakeBiometrics();
-  return { facility, createBiometricFacility: () => facility };
-});
-jest.mock('../../../platform/notifications', () => {
-  const fakes = jest.requireActual('../../../services/testing/fakeNotifications');
-  return {
-    notifications: fakes.createFakeNotifications(),
-    notificationPermissions: fakes.createFakePermissions('expo-notifications'),
-    reminderDeliveryNote: undefined,
-  };
-});
-jest.mock('../../../platform/share', () => ({
-  shareSheet: jest.requireActual('./fakeShareSheet').createFakeShareSheet(),
-}));
-jest.mock('../../../platform/timePicker', () => ({
-  timePicker: jest.requireActual('./fakeTimePicker').createFakeTimePicker(),
-}));
-
-export const { storage } = jest.requireMock('../../../platform/storage') as { storage: SpyStorage };
-export const { facility: biometrics } = jest.requireMock('../../../platform/biometrics') as {
-  facility: FakeBiometrics;
-};
-const device = jest.requireMock('../../../platform/notifications') as {
-  notifications: FakeNotifications;
-  notificationPermissions: FakePermissions;
-};
-export const notifications = device.notifications;
-export const permissions = device.notificationPermissions;
-export const { shareSheet } = jest.requireMock('../../../platform/share') as {
-  shareSheet: FakeShareSheet;
-};
-export const { timePicker } = jest.requireMock('../../../platform/timePicker') as {
-  timePicker: FakeTimePicker;
-};
+export const storage = createSpyStorage();
+const device = createFakeDeviceServices();
+export const { biometrics, notifications, permissions, shareSheet, timePicker } = device;
 
 // Dialogs fade in and out on real timers; on a machine busy with other suites that can take longer than 1 s.
 configure({ asyncUtilTimeout: 5000 });
 
-/** The error-level console, silenced and recorded; replaced before every test. */
-export const consoleError = { spy: undefined as unknown as jest.SpyInstance };
+/** The failure lines the settings tests provoke, recorded; replaced before every test. */
+export const consoleError = { spy: undefined as unknown as jest.Mock };
+
+const { logs } = SETTINGS_TEXT;
+const SETTINGS_FAILURE_LINES = [
+  logs.loadPreferencesFailed(''),
+  logs.loadBiometricFailed,
+  logs.reminderTimeFailed,
+  logs.notificationsFailed,
+  logs.biometricSaveFailed,
+  logs.exportFailed,
+  logs.resetFailed,
+  // The reset tests fail the store's removal on purpose.
+  SAVE_FAILED_LINE,
+  '[NotificationService]',
+  '[BiometricService]',
+].map((line) => line.replace(/ \.$/, ''));
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-  consoleError.spy = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  consoleError.spy = expectConsoleError(...SETTINGS_FAILURE_LINES);
   storage.reset();
   notifications.scheduled.clear();
   notifications.cancelAllCount = 0;
@@ -108,7 +81,7 @@ export async function renderSettings(stored: Record<string, string> = {}) {
       <StoreProbe />
       <SettingsScreen />
     </>,
-    { storage },
+    { storage, services: device.services },
   );
   await waitFor(() => expect(storage.reads).toContain(BIOMETRIC_AUTH_ENABLED));
   await act(async () => undefined);

@@ -1,0 +1,235 @@
+/**
+ * One start of the web app with a store already in place, and the figures
+ * the page itself measured: the first card, two quick logs (before and after
+ * Stats and Trends were opened), keystrokes in the notes field, opening
+ * Stats and Trends, the heap after a collection, the bytes written, the
+ * longest task and, where the build has it, a search keystroke.
+ */
+import type { BrowserContext, CDPSession, Page } from '@playwright/test';
+import type { ArmSpec, ProbeWindow } from './pageProbe';
+
+export type RunFigures = {
+  firstCardMs: number;
+  quickLogMs: number;
+  quickLogWithStatsMs: number;
+  keystrokeMs: number;
+  openStatsMs: number;
+  openTrendsMs: number;
+  heapBytes: number;
+  bytesPerQuickLog: number;
+  startBytes: number;
+  longestStartTaskMs: number;
+  longestLaterTaskMs: number;
+  /** Null when the build has no Search screen. */
+  searchKeystrokeMs: number | null;
+};
+
+const TEXTS = {
+  quickMoodTitle: 'How are you feeling now?',
+  moodLogged: 'Mood Logged',
+  notesField: 'Optional notes...',
+  statsShown: ['Overview 📊', 'No Data Available'],
+  trendsShown: ['Mood Trends'],
+  searchButton: 'Search',
+  searchField: 'Search your journal',
+} as const;
+
+const FIRST_CARD = '[aria-label^="Journal entry from"]';
+const NOTES_KEYS = ['a', 'b', 'c'] as const;
+const SEARCH_KEYS = ['w', 'a', 'l', 'k'] as const;
+/** A start is over once nothing has been written for this long after the first card. */
+const START_QUIET_MS = 1_500;
+const ACTION_QUIET_MS = 300;
+const SETTLE_TIMEOUT_MS = 180_000;
+
+export function median(values: readonly number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+}
+
+/** Waits until no read-write transaction is open and nothing was written for `quietMs`. */
+async function settle(page: Page, quietMs: number, notBefore = 0): Promise<void> {
+  await page.waitForFunction(
+    ({ quiet, since }) => {
+      const { writes } = (window as unknown as ProbeWindow).__benchProbe;
+      const now = performance.now();
+      return writes.pending === 0 && now - Math.max(writes.lastWriteAt, since) >= quiet;
+    },
+    { quiet: quietMs, since: notBefore },
+    { polling: 100, timeout: SETTLE_TIMEOUT_MS },
+  );
+}
+
+const writtenBytes = (page: Page): Promise<number> =>
+  page.evaluate(() => (window as unknown as ProbeWindow).__benchProbe.writes.bytes);
+
+/** Milliseconds the page measured from the input `act` causes to the paint of what `spec` awaits. */
+async function timed(page: Page, spec: ArmSpec, act: () => Promise<void>): Promise<number> {
+  await page.evaluate((armed) => (window as unknown as ProbeWindow).__benchProbe.arm(armed), spec);
+  await act();
+  return page.evaluate(() => {
+    const { result } = (window as unknown as ProbeWindow).__benchProbe;
+    if (!result) throw new Error('bench probe: nothing armed');
+    return result;
+  });
+}
+
+/** A quick log of "Good": its time and the bytes it wrote. */
+async function quickLog(page: Page): Promise<{ ms: number; bytes: number }> {
+  const before = await writtenBytes(page);
+  const ms = await timed(
+    page,
+    { event: 'pointerdown', awaited: { kind: 'shown', texts: [TEXTS.moodLogged] } },
+    () => page.getByRole('button', { name: 'Log mood Good', exact: true }).click(),
+  );
+  await settle(page, ACTION_QUIET_MS);
+  const bytes = (await writtenBytes(page)) - before;
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await page.getByText(TEXTS.moodLogged, { exact: true }).waitFor({ state: 'hidden' });
+  return { ms, bytes };
+}
+
+async function keystrokes(page: Page): Promise<number> {
+  const field = page.getByRole('textbox', { name: TEXTS.notesField });
+  await field.click();
+  const times: number[] = [];
+  for (const key of NOTES_KEYS)
+    times.push(
+      await timed(page, { event: 'keydown', awaited: { kind: 'input' } }, () =>
+        page.keyboard.press(key),
+      ),
+    );
+  await field.fill('');
+  await page.keyboard.press('Tab');
+  return median(times);
+}
+
+async function openTab(page: Page, label: string, shown: readonly string[]): Promise<number> {
+  const ms = await timed(
+    page,
+    { event: 'pointerdown', awaited: { kind: 'shown', texts: shown } },
+    () => page.getByRole('tab', { name: label }).click(),
+  );
+  await settle(page, ACTION_QUIET_MS);
+  return ms;
+}
+
+/** The median search keystroke, or null when the build has no Search screen. */
+export async function searchKeystrokes(page: Page): Promise<number | null> {
+  const button = page.getByRole('button', { name: TEXTS.searchButton, exact: true });
+  if ((await button.count()) === 0) return null;
+  await button.first().click();
+  const field = page
+    .getByRole('textbox', { name: TEXTS.searchField })
+    .or(page.getByLabel(TEXTS.searchField))
+    .first();
+  try {
+    await field.waitFor({ timeout: 10_000 });
+  } catch {
+    return null;
+  }
+  await field.click();
+  const times: number[] = [];
+  for (const key of SEARCH_KEYS)
+    times.push(
+      await timed(
+        page,
+        { event: 'keydown', awaited: { kind: 'settled', quietMs: 500, maxMs: 5_000 } },
+        () => page.keyboard.press(key),
+      ),
+    );
+  return median(times);
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  const { usedSize } = await cdp.send('Runtime.getHeapUsage');
+  return usedSize;
+}
+
+async function longestTask(page: Page, from: number): Promise<number> {
+  return page.evaluate(
+    (skip) =>
+      (window as unknown as ProbeWindow).__benchProbe.longTasks
+        .slice(skip)
+        .reduce((longest, task) => Math.max(longest, task.duration), 0),
+    from,
+  );
+}
+
+/**
+ * Opens the app in a new page and waits for the start to end: the first card
+ * painted and every write committed. The page stays open for the caller.
+ */
+export async function startApp(
+  context: BrowserContext,
+  baseUrl: string,
+  hasEntries: boolean,
+): Promise<{ page: Page; firstCardMs: number }> {
+  const page = await context.newPage();
+  // A warning about a commit in flight is answered "leave"; the bench never leaves one open.
+  page.on('dialog', (dialog) => void dialog.accept());
+  await page.goto(baseUrl, { waitUntil: 'commit' });
+  await page.waitForFunction(
+    () => 'firstCard' in ((window as unknown as ProbeWindow).__benchProbe ?? {}),
+  );
+  const firstCardMs = await page.evaluate(
+    () => (window as unknown as ProbeWindow).__benchProbe.firstCard,
+  );
+  const isCard = await page.evaluate(
+    (selector) => document.querySelector(selector) !== null,
+    FIRST_CARD,
+  );
+  if (isCard !== hasEntries)
+    throw new Error(
+      `The app showed ${isCard ? 'a card' : 'no card'} on a store ${hasEntries ? 'with' : 'without'} entries`,
+    );
+  await settle(page, START_QUIET_MS, firstCardMs);
+  return { page, firstCardMs };
+}
+
+export async function measureRun(
+  context: BrowserContext,
+  baseUrl: string,
+  hasEntries: boolean,
+): Promise<RunFigures> {
+  const { page, firstCardMs } = await startApp(context, baseUrl, hasEntries);
+  try {
+    const cdp = await context.newCDPSession(page);
+    const startBytes = await writtenBytes(page);
+    const startTasks = await page.evaluate(
+      () => (window as unknown as ProbeWindow).__benchProbe.longTasks.length,
+    );
+    const longestStartTaskMs = await longestTask(page, 0);
+    await page.getByText(TEXTS.quickMoodTitle).waitFor();
+
+    const first = await quickLog(page);
+    const keystrokeMs = await keystrokes(page);
+    const openStatsMs = await openTab(page, 'Stats', TEXTS.statsShown);
+    const openTrendsMs = await openTab(page, 'Trends', TEXTS.trendsShown);
+    await page.getByRole('tab', { name: 'Journal' }).click();
+    await page.getByText(TEXTS.quickMoodTitle).waitFor();
+    const second = await quickLog(page);
+    const heapBytes = await heapAfterCollection(cdp);
+    const searchKeystrokeMs = await searchKeystrokes(page);
+    const longestLaterTaskMs = await longestTask(page, startTasks);
+    return {
+      firstCardMs,
+      quickLogMs: first.ms,
+      quickLogWithStatsMs: second.ms,
+      keystrokeMs,
+      openStatsMs,
+      openTrendsMs,
+      heapBytes,
+      bytesPerQuickLog: (first.bytes + second.bytes) / 2,
+      startBytes,
+      longestStartTaskMs,
+      longestLaterTaskMs,
+      searchKeystrokeMs,
+    };
+  } finally {
+    await page.close();
+  }
+}
