@@ -8,17 +8,23 @@ import { DialogProvider } from '../platform/dialogs';
 import { ThemedNavigationContainer } from './navigation/ThemedNavigationContainer';
 import { ThemeProvider } from './theme/ThemeProvider';
 
-type Props = { children: ReactNode; storage?: KeyValueStorage; records?: RecordStorage };
+type Props = {
+  children: ReactNode;
+  storage?: KeyValueStorage;
+  records?: RecordStorage;
+  /** How the journal store tells screens of a change (tests wrap it in act()). */
+  notifyChange?: (tell: () => void) => void;
+};
 
 /**
  * What the unlocked app is made of, from the outside in: the storage the
  * preferences use, the journal store,
  * the theme, the one dialog host, and the navigation container.
  */
-export function AppShell({ children, storage, records }: Props) {
+export function AppShell({ children, storage, records, notifyChange }: Props) {
   return (
     <PreferenceStorageContext.Provider value={storage ?? deviceStorage}>
-      <DataProvider storage={storage} records={records}>
+      <DataProvider storage={storage} records={records} notify={notifyChange}>
         <ThemeProvider>
           <DialogProvider>
             <StoredDataBanner />

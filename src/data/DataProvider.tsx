@@ -137,6 +137,8 @@ type Props = {
   records?: RecordStorage;
   /** The key-value store that held the old layout, read once to upgrade it. */
   storage?: KeyValueStorage;
+  /** How screens are told of a change (tests wrap it in act()). */
+  notify?: (tell: () => void) => void;
 };
 
 /**
@@ -149,6 +151,7 @@ export function DataProvider({
   children,
   records = deviceRecords,
   storage = deviceStorage,
+  notify,
 }: Props) {
   const store = useMemo(
     () =>
@@ -157,13 +160,24 @@ export function DataProvider({
         oldStorage: storage,
         newId,
         firstRecords: { activities: [...DEFAULT_ACTIVITIES] },
+        notify,
       }),
-    [records, storage],
+    [records, storage, notify],
   );
   const snapshot = useSyncExternalStore(store.subscribe, store.getSnapshot, store.getSnapshot);
   const operations = useMemo(() => operationsOf(store), [store]);
 
-  useEffect(() => (snapshot.isSaving ? leaveGuard.warnOnLeave() : undefined), [snapshot.isSaving]);
+  useEffect(() => {
+    let stopWarning: (() => void) | undefined;
+    const stopListening = store.onSavingChange((isSaving) => {
+      stopWarning?.();
+      stopWarning = isSaving ? leaveGuard.warnOnLeave() : undefined;
+    });
+    return () => {
+      stopListening();
+      stopWarning?.();
+    };
+  }, [store]);
 
   const value = useMemo<DataContextValue>(
     () => ({
@@ -171,7 +185,6 @@ export function DataProvider({
       loading: snapshot.loading,
       isLoadingNewest: snapshot.isLoadingNewest,
       problems: snapshot.problems,
-      isSaving: snapshot.isSaving,
       ...operations,
     }),
     [snapshot, operations],

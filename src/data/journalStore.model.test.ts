@@ -1,7 +1,8 @@
 import fc from 'fast-check';
 import { createMemoryRecordStorage } from '../platform/storage/memoryRecordStorage';
 import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { createJournalStore } from './journalStore';
+import { expectConsoleError } from '../test/failOnConsole';
+import { LOAD_FAILED_LINE, SAVE_FAILED_LINE, createJournalStore } from './journalStore';
 import type { MoodLog } from './records';
 
 type Op =
@@ -36,7 +37,7 @@ describe('the journal store against a plain model', () => {
   it('holds and stores exactly the changes that were committed, whatever fails', async () => {
     await fc.assert(
       fc.asyncProperty(fc.array(opArbitrary, { maxLength: 25 }), async (ops) => {
-        jest.spyOn(console, 'error').mockImplementation(() => {});
+        expectConsoleError(SAVE_FAILED_LINE, LOAD_FAILED_LINE);
         const records = createMemoryRecordStorage();
         let next = 0;
         const store = createJournalStore({

@@ -5,7 +5,8 @@ import {
 import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
 import { UnreadableCollectionError } from './collectionLabels';
 import type { Collections } from './collections';
-import { createJournalStore } from './journalStore';
+import { expectConsoleError } from '../test/failOnConsole';
+import { LOAD_FAILED_LINE, SAVE_FAILED_LINE, createJournalStore } from './journalStore';
 import type { Activity, JournalEntry, MoodLog } from './records';
 import { GOALS, JOURNAL_ENTRIES, MOODS } from './storageKeys';
 
@@ -70,7 +71,7 @@ const shown = (store: { getSnapshot(): { collections: Collections } }) =>
 
 beforeEach(() => {
   counter = 0;
-  jest.spyOn(console, 'error').mockImplementation(() => {});
+  expectConsoleError(SAVE_FAILED_LINE, LOAD_FAILED_LINE);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -252,6 +253,8 @@ describe('changes', () => {
   it('are applied one after another, each on what the one before left', async () => {
     const records = createMemoryRecordStorage();
     const store = await open(records, oldLayout());
+    const saving: boolean[] = [];
+    store.onSavingChange((isSaving) => saving.push(isSaving));
     const release = records.holdCommits();
     const first = store.enqueue(() =>
       store.addDated('moods', log('a', '2024-06-06T10:00:00.000Z')),
@@ -260,10 +263,10 @@ describe('changes', () => {
       store.addDated('moods', log('b', '2024-06-06T11:00:00.000Z')),
     );
     await Promise.resolve();
-    expect(store.getSnapshot().isSaving).toBe(true);
+    expect(saving).toEqual([true]);
     release();
     await Promise.all([first, second]);
-    expect(store.getSnapshot().isSaving).toBe(false);
+    expect(saving).toEqual([true, false]);
     const stored = await open(records, createMemoryStorage());
     expect(shown(stored).moods.map((mood) => mood.id)).toEqual(['b', 'a', 'm2', 'm1']);
   });

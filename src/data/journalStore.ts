@@ -12,6 +12,8 @@ import {
   type Collections,
 } from './collections';
 import { UnreadableCollectionError } from './collectionLabels';
+import { sortGoalsForDisplay } from './goalRules';
+import type { Goal } from './records';
 import { isOldLayoutCollection, markAsRows, OLD_LAYOUT_KEY, rowOfRecord } from './recordLayout';
 import { insertionIndexByDate, positionBetween } from './recordPositions';
 import { readCollection, splitRows } from './readRecordStore';
@@ -30,7 +32,6 @@ export type StoreSnapshot = {
   loading: boolean;
   isLoadingNewest: boolean;
   problems: CollectionProblem[];
-  isSaving: boolean;
 };
 
 type AnyRecord = { id: string; date?: unknown; [member: string]: unknown };
@@ -42,6 +43,11 @@ export type JournalStoreOptions = {
   newId: IdSource;
   /** The rows a collection gets when it is kept in rows for the first time (the default activities). */
   firstRecords?: Partial<Collections>;
+  /**
+   * How screens are told of a change; tests wrap it in React's act(), since
+   * a change lands when its commit answers, outside any event.
+   */
+  notify?: (tell: () => void) => void;
 };
 
 const INITIAL: StoreSnapshot = {
@@ -49,7 +55,6 @@ const INITIAL: StoreSnapshot = {
   loading: true,
   isLoadingNewest: true,
   problems: [],
-  isSaving: false,
 };
 
 /**
@@ -63,9 +68,12 @@ export function createJournalStore({
   oldStorage,
   newId,
   firstRecords = {},
+  notify = (tell) => tell(),
 }: JournalStoreOptions) {
   let snapshot = INITIAL;
   const listeners = new Set<() => void>();
+  // Told apart from the screens' snapshot: whether a save is in flight redraws nothing.
+  const savingListeners = new Set<(isSaving: boolean) => void>();
   const positions = Object.fromEntries(
     COLLECTION_NAMES.map((name) => [name, new Map<string, number>()]),
   ) as Record<CollectionName, Map<string, number>>;
@@ -74,12 +82,11 @@ export function createJournalStore({
     CollectionName,
     number
   >;
-  let inFlight = 0;
   let queue: Promise<unknown> = Promise.resolve();
 
   function publish(next: Partial<StoreSnapshot>) {
     snapshot = { ...snapshot, ...next };
-    listeners.forEach((listener) => listener());
+    notify(() => listeners.forEach((listener) => listener()));
   }
 
   function problems(): CollectionProblem[] {
@@ -92,23 +99,25 @@ export function createJournalStore({
     );
   }
 
+  /** Changes waiting or committing: while there are any, leaving the page would lose one. */
+  let pending = 0;
   function enqueue<T>(task: () => Promise<T>): Promise<T> {
-    const run = queue.then(task);
+    pending += 1;
+    if (pending === 1) savingListeners.forEach((listener) => listener(true));
+    const run = queue.then(task).finally(() => {
+      pending -= 1;
+      if (pending === 0) savingListeners.forEach((listener) => listener(false));
+    });
     queue = run.catch(() => undefined);
     return run;
   }
 
   async function commit(changes: RowChange[], meta?: MetaChange[]): Promise<void> {
-    inFlight += 1;
-    publish({ isSaving: true });
     try {
       await records.commit(changes, meta);
     } catch (error) {
       console.error(SAVE_FAILED_LINE, error);
       throw error;
-    } finally {
-      inFlight -= 1;
-      publish({ isSaving: inFlight > 0 });
     }
   }
 
@@ -175,6 +184,29 @@ export function createJournalStore({
 
   queue = load();
 
+  /**
+   * Goals are kept in their display order, in storage as on screen: a change
+   * writes the goal it touches and the positions of the goals it moved.
+   */
+  async function commitGoals(next: Goal[], removedIds: string[] = []) {
+    const arranged = sortGoalsForDisplay(next);
+    const held = new Set(snapshot.collections.goals);
+    const map = positions.goals;
+    const changes: RowChange[] = removedIds.map((key) => ({
+      type: 'delete',
+      collection: 'goals',
+      key,
+    }));
+    arranged.forEach((goal, index) => {
+      if (map.get(goal.id) !== index || !held.has(goal)) {
+        changes.push({ type: 'put', collection: 'goals', row: rowOfRecord(goal, index) });
+      }
+    });
+    await commit(changes);
+    positions.goals = new Map(arranged.map((goal, index) => [goal.id, index]));
+    setCollection('goals', arranged);
+  }
+
   /** Puts a record at an index of its collection, in storage and then on screen. */
   async function insertAt<Name extends CollectionName>(
     name: Name,
@@ -182,6 +214,10 @@ export function createJournalStore({
     index: number,
   ) {
     const list = snapshot.collections[name] as AnyRecord[];
+    if (name === 'goals') {
+      await commitGoals([record as unknown as Goal, ...snapshot.collections.goals]);
+      return;
+    }
     const at = Math.max(0, Math.min(index, list.length));
     const map = positions[name];
     const before = at > 0 ? map.get(list[at - 1].id) : undefined;
@@ -234,6 +270,12 @@ export function createJournalStore({
     const index = list.findIndex((held) => held.id === record.id);
     const position = positions[name].get(record.id);
     if (index < 0 || position === undefined) return;
+    if (name === 'goals') {
+      await commitGoals(
+        list.map((held, at) => (at === index ? record : held)) as unknown as Goal[],
+      );
+      return;
+    }
     await commit([{ type: 'put', collection: name, row: rowOfRecord(record, position) }]);
     setCollection(
       name,
@@ -249,6 +291,13 @@ export function createJournalStore({
     const list = snapshot.collections[name] as AnyRecord[];
     const index = list.findIndex((held) => held.id === id);
     if (index < 0) return undefined;
+    if (name === 'goals') {
+      await commitGoals(
+        snapshot.collections.goals.filter((goal) => goal.id !== id),
+        [id],
+      );
+      return { record: list[index], index };
+    }
     await commit([{ type: 'delete', collection: name, key: id }]);
     positions[name].delete(id);
     const record = list[index];
@@ -316,6 +365,11 @@ export function createJournalStore({
 
   return {
     getSnapshot: () => snapshot,
+    /** Tells when saves start and when the last one in flight has ended. */
+    onSavingChange(listener: (isSaving: boolean) => void) {
+      savingListeners.add(listener);
+      return () => savingListeners.delete(listener);
+    },
     subscribe(listener: () => void) {
       listeners.add(listener);
       return () => listeners.delete(listener);

@@ -1,5 +1,7 @@
 import type { RecordStorage, StoredRow } from '../platform/storage/types';
 import type { CollectionName, Collections } from './collections';
+import { sortGoalsForDisplay } from './goalRules';
+import type { Goal } from './records';
 import { parseRecord } from './schemas';
 import { sortNewestFirst } from './recordPositions';
 

@@ -9,14 +9,16 @@
  * the stored timestamp form) is a refinement on top of these, in one place
  * below.
  */
-import { z } from 'zod';
+// The functional build of zod: the same checks without the method chains,
+// which keeps most of the library out of the web app's script.
+import * as z from 'zod/mini';
 import type { CollectionName, Collections } from './collections';
 import { JOURNAL_MOODS, QUICK_MOODS } from './records';
 
-const id = z.string().min(1);
+const id = z.string().check(z.minLength(1));
 const text = z.string();
 /** Activity ids a mood carries; absent means none. */
-const activityIds = z.array(z.string()).optional();
+const activityIds = z.optional(z.array(z.string()));
 
 export const journalEntrySchema = z.looseObject({
   id,
@@ -49,7 +51,7 @@ export const goalTaskSchema = z.looseObject({
 export const goalSchema = z.looseObject({
   id,
   title: text,
-  tasks: z.array(z.unknown()).optional(),
+  tasks: z.optional(z.array(z.unknown())),
 });
 
 export const activitySchema = z.looseObject({
@@ -64,11 +66,11 @@ export const RECORD_SCHEMAS = {
   moods: moodLogSchema,
   goals: goalSchema,
   activities: activitySchema,
-} as const satisfies Record<CollectionName, z.ZodType>;
+} as const satisfies Record<CollectionName, z.ZodMiniType>;
 
 /** "YYYY-MM-DDTHH:mm:ss.sssZ" naming a real instant: what `toISOString` writes. */
 const storedTimestamp = z.iso.datetime({ precision: 3 });
-const share = z.number().min(0).max(1);
+const share = z.number().check(z.gte(0), z.lte(1));
 
 /**
  * What a data export must hold: the app's own words and timestamp form, and
@@ -76,22 +78,22 @@ const share = z.number().min(0).max(1);
  * of it is stored.
  */
 export const IMPORT_RECORD_SCHEMAS = {
-  journalEntries: journalEntrySchema.extend({
+  journalEntries: z.extend(journalEntrySchema, {
     mood: z.enum(JOURNAL_MOODS),
     date: storedTimestamp,
   }),
-  moods: moodLogSchema.extend({ mood: z.enum(QUICK_MOODS), date: storedTimestamp }),
-  goals: goalSchema.extend({
+  moods: z.extend(moodLogSchema, { mood: z.enum(QUICK_MOODS), date: storedTimestamp }),
+  goals: z.extend(goalSchema, {
     description: text,
     completed: z.boolean(),
     progress: share,
     tasks: z.array(goalTaskSchema),
     createdAt: storedTimestamp,
-    targetDate: storedTimestamp.optional(),
-    updatedAt: storedTimestamp.optional(),
+    targetDate: z.optional(storedTimestamp),
+    updatedAt: z.optional(storedTimestamp),
   }),
   activities: activitySchema,
-} as const satisfies Record<CollectionName, z.ZodType>;
+} as const satisfies Record<CollectionName, z.ZodMiniType>;
 
 export type RecordOf<C extends CollectionName> = Collections[C][number];
 
@@ -110,12 +112,16 @@ export type RecordCheck<C extends CollectionName> =
 
 type Schemas = typeof RECORD_SCHEMAS | typeof IMPORT_RECORD_SCHEMAS;
 
-function isOptionalMember(schema: z.ZodType, member: string): boolean {
-  const shape = (schema as unknown as { shape?: Record<string, z.ZodType> }).shape;
+function isOptionalMember(schema: z.ZodMiniType, member: string): boolean {
+  const shape = (schema as unknown as { shape?: Record<string, z.ZodMiniType> }).shape;
   return shape?.[member]?.safeParse(undefined).success === true;
 }
 
-function describeIssue(schema: z.ZodType, value: unknown, issue: z.core.$ZodIssue): RecordProblem {
+function describeIssue(
+  schema: z.ZodMiniType,
+  value: unknown,
+  issue: z.core.$ZodIssue,
+): RecordProblem {
   const [first, position, inner] = issue.path;
   if (typeof first !== 'string') return { reason: 'is not a record' };
   if (first === 'tasks' && typeof position === 'number' && typeof inner === 'string') {
@@ -139,7 +145,7 @@ function check<C extends CollectionName>(
   collection: C,
   value: unknown,
 ): RecordCheck<C> {
-  const schema: z.ZodType = schemas[collection];
+  const schema: z.ZodMiniType = schemas[collection];
   const result = schema.safeParse(value);
   // The value itself is handed on, not the parser's copy: members keep their
   // order, so a record read and written back stores exactly the same text.

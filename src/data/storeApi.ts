@@ -42,8 +42,6 @@ export type DataContextValue = Collections & {
   isLoadingNewest: boolean;
   /** One entry per collection with a problem; empty when all is well. */
   problems: CollectionProblem[];
-  /** True while a commit is in flight (leaving the page then warns). */
-  isSaving: boolean;
 
   addJournalEntry(entry: NewJournalEntry, options?: AddOptions): Promise<JournalEntry>;
   updateJournalEntry(entry: JournalEntry): Promise<void>;

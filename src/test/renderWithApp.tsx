@@ -1,5 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render, type RenderOptions } from '@testing-library/react-native';
+import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppShell } from '../app/AppShell';
@@ -27,6 +27,9 @@ type Options = {
 
 const Stack = createNativeStackNavigator();
 
+/** A change lands when its commit answers, outside any event: tell the screens inside act(). */
+const notifyInAct = (tell: () => void) => act(tell);
+
 /**
  * Renders one screen inside the real providers (journal store over an
  * in-memory storage, theme, dialog host, navigation), as the only route of a stack.
@@ -44,7 +47,7 @@ export function renderWithApp(
   const result = render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <DeviceServicesProvider services={services}>
-        <AppShell storage={storage} records={records}>
+        <AppShell storage={storage} records={records} notifyChange={notifyInAct}>
           <Stack.Navigator>
             <Stack.Screen name="Test" component={Screen} options={{ headerShown: false }} />
           </Stack.Navigator>
@@ -66,7 +69,7 @@ export function renderApp({
   const result = render(
     <SafeAreaProvider initialMetrics={SAFE_AREA}>
       <DeviceServicesProvider services={services}>
-        <AppShell storage={storage} records={records}>
+        <AppShell storage={storage} records={records} notifyChange={notifyInAct}>
           <RootNavigator />
         </AppShell>
       </DeviceServicesProvider>

@@ -9,7 +9,7 @@
  * Records are handed on as they stand in the file, members in their order, so
  * an export read back stores exactly the same records.
  */
-import { z } from 'zod';
+import * as z from 'zod/mini';
 import { COLLECTION_NAMES, type CollectionName, type Collections } from '../collections';
 import { parseRecord } from '../schemas';
 import { completeActivityCatalog } from './importedActivities';

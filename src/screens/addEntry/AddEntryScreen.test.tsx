@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { JOURNAL_ENTRIES } from '../../data/storageKeys';
+import { expectConsoleError } from '../../test/failOnConsole';
+import { storedRecords } from '../../test/storedRecords';
 import { setClock } from '../../lib/clock';
 import { createMemoryStorage, renderApp } from '../../test/renderWithApp';
 
@@ -23,7 +25,7 @@ async function openEditorFromFab() {
 
 describe('entry editor', () => {
   it('starts a new entry with "Neutral", refuses blank text, and saves the text exactly as typed', async () => {
-    const { storage } = renderApp();
+    const { records } = renderApp();
     await openEditorFromFab();
     expect(screen.getByText(/^New entry - /)).toBeTruthy();
     expect(screen.getByLabelText('Mood Neutral').props.accessibilityState.selected).toBe(true);
@@ -36,8 +38,8 @@ describe('entry editor', () => {
     fireEvent.changeText(screen.getByLabelText('Journal Entry'), '  two spaces  ');
     fireEvent.press(screen.getByText('Save Entry'));
     expect(await screen.findByText('Journal entry saved successfully!')).toBeTruthy();
-    await waitFor(() => expect(JSON.parse(storage.values.get(JOURNAL_ENTRIES)!)).toHaveLength(1));
-    expect(JSON.parse(storage.values.get(JOURNAL_ENTRIES)!)[0]).toMatchObject({
+    expect(storedRecords(records, 'journalEntries')).toHaveLength(1);
+    expect(storedRecords(records, 'journalEntries')[0]).toMatchObject({
       text: '  two spaces  ',
       mood: 'Neutral',
     });
@@ -46,7 +48,7 @@ describe('entry editor', () => {
   it('fills in an entry opened from its card and updates it in place, keeping id and date', async () => {
     const other = { text: 'older', mood: 'Sad', id: 'e0', date: '2024-06-01T08:00:00.000Z' };
     const storage = createMemoryStorage({ [JOURNAL_ENTRIES]: JSON.stringify([stored, other]) });
-    renderApp({ storage });
+    const { records } = renderApp({ storage });
     fireEvent.press(await screen.findByLabelText(/^Edit entry from June 5th 2024/));
     expect(await screen.findByText('Update Entry')).toBeTruthy();
     expect(screen.getByText('Editing entry from June 5th 2024, 8:03 pm')).toBeTruthy();
@@ -56,11 +58,27 @@ describe('entry editor', () => {
     fireEvent.changeText(screen.getByLabelText('Journal Entry'), 'rewritten');
     fireEvent.press(screen.getByText('Update Entry'));
     expect(await screen.findByText('Journal entry updated successfully!')).toBeTruthy();
-    await waitFor(() =>
-      expect(JSON.parse(storage.values.get(JOURNAL_ENTRIES)!)).toEqual([
-        { ...stored, text: 'rewritten', mood: 'Happy' },
-        other,
-      ]),
+    expect(storedRecords(records, 'journalEntries')).toEqual([
+      { ...stored, text: 'rewritten', mood: 'Happy' },
+      other,
+    ]);
+  });
+
+  it('keeps the editor open with the text when storage refuses the entry, and claims no success', async () => {
+    const errors = expectConsoleError(
+      'Failed to save data to storage',
+      'Error saving journal entry:',
     );
+    const { records } = renderApp();
+    await openEditorFromFab();
+    fireEvent.changeText(screen.getByLabelText('Journal Entry'), 'not lost');
+    records.failCommits('next');
+    fireEvent.press(screen.getByText('Save Entry'));
+    expect(await screen.findByText('There was a problem saving your journal entry.')).toBeTruthy();
+    expect(screen.queryByText('Journal entry saved successfully!')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByLabelText('Journal Entry').props.value).toBe('not lost');
+    expect(storedRecords(records, 'journalEntries')).toEqual([]);
+    expect(errors).toHaveBeenCalledTimes(2);
   });
 });

@@ -4,8 +4,11 @@ import { parseTargetDate } from '../../data/goalRules';
 import type { Goal } from '../../data/records';
 import { GOALS } from '../../data/storageKeys';
 import { setClock } from '../../lib/clock';
+import { expectConsoleError } from '../../test/failOnConsole';
+import { storedRecords } from '../../test/storedRecords';
 import { createMemoryStorage, renderWithApp } from '../../test/renderWithApp';
 import { GoalScreen } from './GoalScreen';
+import { GOAL_TEXTS } from './goalTexts';
 
 const NOW = new Date(2024, 5, 1, 12);
 const LATER = new Date(2024, 5, 2, 9, 30);
@@ -33,8 +36,8 @@ function goal(id: string, members: Partial<Goal> = {}): Goal {
 
 function renderGoals(goals?: unknown[]) {
   const storage = createMemoryStorage(goals ? { [GOALS]: JSON.stringify(goals) } : {});
-  renderWithApp(<GoalScreen />, { storage });
-  const storedGoals = (): Goal[] => JSON.parse(storage.values.get(GOALS) ?? '[]');
+  const { records } = renderWithApp(<GoalScreen />, { storage });
+  const storedGoals = () => storedRecords<Goal>(records, 'goals');
   return { storage, storedGoals };
 }
 
@@ -139,7 +142,7 @@ describe('goals screen', () => {
   ])(
     'refuses %s, keeps the dialog as typed and stores nothing',
     async (_, title, target, message) => {
-      const errorLog = jest.spyOn(console, 'error').mockImplementation(() => {});
+      const errorLog = expectConsoleError(GOAL_TEXTS.saveFailedLine);
       const { storedGoals } = renderGoals();
       fireEvent.press(await screen.findByLabelText('Add goal'));
       await fillDialog(title, 'notes', target);
@@ -153,7 +156,6 @@ describe('goals screen', () => {
       expect(errorLog.mock.calls.some(([line]) => line === 'Error saving goal:')).toBe(
         isDateFailure,
       );
-      errorLog.mockRestore();
     },
   );
 
@@ -271,7 +273,7 @@ describe('goals screen', () => {
     await waitFor(() => expect(storedGoals().map((g) => g.id)).toEqual(['b']));
   });
 
-  it('lists and stores goals in display order from its first drawing', async () => {
+  it('lists goals in display order, and stores that order with the next change', async () => {
     const { storedGoals } = renderGoals([
       goal('done', { completed: true, targetDate: parseTargetDate('2024-06-02') }),
       goal('old', { createdAt: '2024-01-01T00:00:00.000Z' }),
@@ -285,19 +287,29 @@ describe('goals screen', () => {
       .map((node) => within(node).getByText(/^Goal /).props.children);
     expect(shown).toEqual(['Goal soon', 'Goal late', 'Goal new', 'Goal old', 'Goal done']);
     expect(card('Goal soon').getByText('Overdue by 1 days')).toBeTruthy();
-    await waitFor(() =>
-      expect(storedGoals().map((g) => g.id)).toEqual(['soon', 'late', 'new', 'old', 'done']),
-    );
+
+    fireEvent.press(card('Goal old').getByText('Add Task'));
+    fireEvent.changeText(await screen.findByLabelText('Enter task description:'), 'begin');
+    fireEvent.press(within(screen.getByTestId('app-dialog')).getByText('OK'));
+    expect(await card('Goal old').findByLabelText('begin')).toBeTruthy();
+    expect(storedGoals().map((g) => g.id)).toEqual(['soon', 'late', 'new', 'old', 'done']);
   });
 
-  it('draws odd stored goals as plain cards and shows any text as plain text', async () => {
+  it('draws odd stored goals as plain cards, shows any text as plain text, and keeps unusable ones stored but unshown', async () => {
     const script = '<script>alert(1)</script> שלום 🎯';
-    renderGoals([
+    const { storedGoals } = renderGoals([
       { id: 'bare', title: 'Bare', createdAt: '2024-05-01T10:00:00.000Z' },
-      goal('odd', { title: script, targetDate: 'someday', tasks: 'none' as never }),
+      goal('odd', { title: script, targetDate: 'someday', progress: 'half' as never }),
+      goal('no-list', { tasks: 'none' as never }),
       null,
     ]);
     expect(await screen.findByText('Bare')).toBeTruthy();
+    expect(
+      screen.getByText(
+        '2 stored goals could not be read and are not shown. They are kept unchanged on this device.',
+      ),
+    ).toBeTruthy();
+    expect(storedGoals()).toHaveLength(4);
     expect(screen.getByText(script)).toBeTruthy();
     expect(screen.getAllByText('No due date')).toHaveLength(2);
     expect(screen.getAllByText('Progress: 0%')).toHaveLength(2);

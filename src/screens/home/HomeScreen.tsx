@@ -43,10 +43,16 @@ export function HomeScreen() {
   const { offerUndo } = useUndo();
   const deleteEntry = useCallback(
     (id: string) =>
-      void deleteJournalEntry(id).then((deleted) => {
-        if (deleted) offerUndo(deleted);
-      }),
-    [deleteJournalEntry, offerUndo],
+      void deleteJournalEntry(id).then(
+        (deleted) => {
+          if (deleted) offerUndo(deleted);
+        },
+        (error: unknown) => {
+          console.error(HOME_TEXTS.deleteFailedLine, error);
+          void showAlert('Error', failureMessage(error, HOME_TEXTS.deleteFailedMessage));
+        },
+      ),
+    [deleteJournalEntry, offerUndo, showAlert],
   );
 
   const handleQuickMoodLog = async (mood: string) => {

@@ -9,6 +9,8 @@ export const HOME_TEXTS = {
   moodLoggedTitle: 'Mood Logged',
   logFailedLine: 'Failed to log quick mood:',
   logFailedMessage: 'Could not save your mood. Please try again.',
+  deleteFailedLine: 'Failed to delete journal entry:',
+  deleteFailedMessage: 'The entry could not be deleted. Please try again.',
 } as const;
 
 /**
