@@ -8,8 +8,9 @@ import {
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
 import type { DayBucket } from '../../analytics/dayBuckets';
-import { rampStepOf } from '../../analytics/moodRamp';
+import { rampEdgeOn, rampStepOf } from '../../analytics/moodRamp';
 import { dayLabel } from '../../lib/dayLabels';
+import { useAppColors } from '../../theme/useAppColors';
 import { dayButtonLabel } from './historyTexts';
 
 /** What a web key press hands to the handler. */
@@ -31,13 +32,15 @@ type Props = {
 
 /**
  * A day of the calendar as a button named with its date and mood. A day with
- * records is filled with its mood's colour; a day without stays blank.
+ * records is filled with its mood's colour and outlined so that it stands out
+ * from the page; a day without stays blank.
  */
 export const DayCell = forwardRef<View, Props>(function DayCell(
   { dayKey, dayNumber, bucket, isToday, isTabStop, onPress, onKeyDown, onFocus, style },
   ref,
 ) {
   const { colors } = useTheme();
+  const { page } = useAppColors();
   const step = bucket ? rampStepOf(bucket.average) : undefined;
   const webProps = {
     tabIndex: (isTabStop ? 0 : -1) as 0 | -1,
@@ -55,7 +58,7 @@ export const DayCell = forwardRef<View, Props>(function DayCell(
       style={(state: PressableStateCallbackType) => [
         styles.cell,
         step
-          ? { backgroundColor: step.fill, borderColor: step.fill }
+          ? { backgroundColor: step.fill, borderColor: rampEdgeOn(step.fill, page) }
           : { borderColor: colors.outlineVariant },
         isToday && { borderColor: colors.primary, borderWidth: 2 },
         // The web's Pressable also reports keyboard focus.

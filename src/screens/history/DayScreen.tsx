@@ -13,6 +13,7 @@ import { BusyScreen } from '../../components/BusyScreen';
 import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
 import { useAppColors } from '../../theme/useAppColors';
 import { decorativeIcon } from '../../components/decorativeIcon';
+import { withActivities } from '../../data/activityRules';
 import type { MoodLog } from '../../data/records';
 import { backdateDecision, defaultTimeOnDay } from '../../lib/backdate';
 import { dayKey } from '../../lib/calendar';
@@ -24,6 +25,8 @@ import { recordsOfDay, type DayRecord } from './dayRecords';
 import { DayRecordRow } from './DayRecordRow';
 import { daySummaryText, HISTORY_TEXTS } from './historyTexts';
 import { MoodLogDialog, type MoodLogForm } from './MoodLogDialog';
+import { RecordActivities } from './RecordActivities';
+import { useActivityLookup } from './useActivityLookup';
 import { useDayIndexes } from './useDayIndexes';
 import { useData } from '../../data/DataProvider';
 import { useUndo } from './UndoSnackbar';
@@ -41,6 +44,11 @@ export function DayScreen() {
   const store = useData();
   const { journalDays, logDays, loading } = useDayIndexes();
   const { offerUndo } = useUndo();
+  const lookup = useActivityLookup();
+  const renderActivities = useCallback(
+    (ids: readonly string[]) => <RecordActivities activities={lookup.shown(ids)} />,
+    [lookup],
+  );
   const { showAlert } = useDialogs();
   const [dialog, setDialog] = useState<DialogState>();
   const [problem, setProblem] = useState<string | undefined>();
@@ -98,14 +106,16 @@ export function DayScreen() {
     setSaving(true);
     try {
       if (dialog.mode === 'edit') {
-        await store.updateMood({ ...dialog.log, mood: form.mood, notes: form.notes });
+        await store.updateMood(
+          withActivities({ ...dialog.log, mood: form.mood, notes: form.notes }, form.activities),
+        );
       } else {
         const decision = backdateDecision(form.time, form.isTimeChosen, now());
         if (decision === 'future') {
           setProblem(HISTORY_TEXTS.futureTime);
           return;
         }
-        const log = { mood: form.mood, notes: form.notes };
+        const log = withActivities({ mood: form.mood, notes: form.notes }, form.activities);
         await (decision.date ? store.addMood(log, { date: decision.date }) : store.addMood(log));
       }
       closeDialog();
@@ -151,6 +161,7 @@ export function DayScreen() {
             onOpenEntry={openEntry}
             onEditLog={editLog}
             onDelete={(record) => void deleteRecord(record)}
+            renderActivities={renderActivities}
           />
         ))}
       </ScrollView>
@@ -161,9 +172,14 @@ export function DayScreen() {
           }
           initial={
             dialog.mode === 'edit'
-              ? { mood: dialog.log.mood, notes: dialog.log.notes }
+              ? {
+                  mood: dialog.log.mood,
+                  notes: dialog.log.notes,
+                  activities: dialog.log.activities,
+                }
               : { time: defaultTimeOnDay(day, now()) }
           }
+          catalog={store.activities}
           hasTime={dialog.mode === 'add'}
           problem={problem}
           isSaving={isSaving}

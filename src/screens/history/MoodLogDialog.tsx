@@ -1,17 +1,27 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { Button, Dialog, HelperText, Portal, TextInput } from 'react-native-paper';
-import { QUICK_MOODS } from '../../data/records';
+import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
+import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '../../components/ActivityChips';
+import { QUICK_MOODS, type Activity } from '../../data/records';
 import { trimText } from '../../lib/text';
 import { DialogFrame } from '../../platform/dialogs';
 import { HISTORY_TEXTS } from './historyTexts';
 import { TimeField } from './TimeField';
 
-export type MoodLogForm = { mood: string; notes: string; time: Date; isTimeChosen: boolean };
+export type MoodLogForm = {
+  mood: string;
+  notes: string;
+  /** The chosen activity ids, in the order chosen. */
+  activities: string[];
+  time: Date;
+  isTimeChosen: boolean;
+};
 
 type Props = {
   title: string;
-  initial: { mood?: string; notes?: string; time?: Date };
+  initial: { mood?: string; notes?: string; activities?: readonly string[]; time?: Date };
+  /** The activity catalog: the offered ones are chips, and so are hidden ones the log carries. */
+  catalog: readonly Activity[];
   /** Whether the time can be picked: only a new log's; an edit keeps the log's date. */
   hasTime: boolean;
   /** A message to show under the fields, such as why the last save was refused. */
@@ -23,11 +33,12 @@ type Props = {
 
 /**
  * Adds a quick log to a day, or edits one: the five quick mood words, the
- * notes and, for a new log, the time. Drawn only while shown.
+ * activities, the notes and, for a new log, the time. Drawn only while shown.
  */
 export function MoodLogDialog({
   title,
   initial,
+  catalog,
   hasTime,
   problem,
   isSaving,
@@ -36,6 +47,7 @@ export function MoodLogDialog({
 }: Props) {
   const [mood, setMood] = useState(initial.mood ?? '');
   const [notes, setNotes] = useState(initial.notes ?? '');
+  const [activities, setActivities] = useState<string[]>(() => [...(initial.activities ?? [])]);
   const [time, setTime] = useState(() => initial.time ?? new Date());
   const [isTimeChosen, setTimeChosen] = useState(false);
   const [isMoodMissing, setMoodMissing] = useState(false);
@@ -45,9 +57,11 @@ export function MoodLogDialog({
       setMoodMissing(true);
       return;
     }
-    onSave({ mood, notes: trimText(notes), time, isTimeChosen });
+    onSave({ mood, notes: trimText(notes), activities, time, isTimeChosen });
   };
   const message = isMoodMissing && mood === '' ? HISTORY_TEXTS.chooseMood : problem;
+  const keptIds = initial.activities ?? [];
+  const hasChips = catalog.some((activity) => !activity.hidden || keptIds.includes(activity.id));
 
   return (
     <Portal>
@@ -74,6 +88,19 @@ export function MoodLogDialog({
                   );
                 })}
               </View>
+              {hasChips ? (
+                <View style={styles.activities}>
+                  <Text variant="labelLarge" style={styles.activitiesLabel} aria-hidden>
+                    {ACTIVITY_CHIPS_LABEL}
+                  </Text>
+                  <ActivityChips
+                    catalog={catalog}
+                    selected={activities}
+                    onChange={setActivities}
+                    keptIds={keptIds}
+                  />
+                </View>
+              ) : null}
               <TextInput
                 mode="outlined"
                 label={HISTORY_TEXTS.notes}
@@ -118,5 +145,7 @@ const styles = StyleSheet.create({
   fields: { paddingHorizontal: 24, paddingVertical: 8 },
   moods: { flexDirection: 'row', flexWrap: 'wrap', gap: 8 },
   mood: { minWidth: 64 },
+  activities: { marginTop: 16 },
+  activitiesLabel: { marginBottom: 4 },
   notes: { marginTop: 12 },
 });

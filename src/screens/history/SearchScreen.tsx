@@ -15,6 +15,9 @@ import { queryWords } from '../../lib/foldText';
 import { HISTORY_TEXTS, matchCount } from './historyTexts';
 import { SearchResultRow } from './SearchResultRow';
 import { useData } from '../../data/DataProvider';
+import { ToggleChip } from '../../components/ActivityChips';
+import { RecordActivities } from './RecordActivities';
+import { useActivityLookup } from './useActivityLookup';
 
 /** Results are built a page at a time; scrolling to the end adds the next page. */
 const PAGE_SIZE = 50;
@@ -22,17 +25,21 @@ const PAGE_SIZE = 50;
 const keyOfHit = (hit: SearchHit) => `${hit.kind}-${hit.record.id}`;
 
 /**
- * Prepares the search once per change of the collections, after the screen
- * has been drawn, so that opening the screen does not wait for it.
+ * Prepares the search once per change of the collections or of the activity
+ * catalog (a rename changes what a name finds), after the screen has been
+ * drawn, so that opening the screen does not wait for it.
  */
 function usePreparedSearch(): JournalSearch | undefined {
-  const { journalEntries, moods, loading } = useData();
+  const { journalEntries, moods, activities, loading } = useData();
   const [prepared, setPrepared] = useState<JournalSearch | undefined>();
   useEffect(() => {
     if (loading) return;
-    const handle = setTimeout(() => setPrepared(createJournalSearch(journalEntries, moods)), 0);
+    const handle = setTimeout(
+      () => setPrepared(createJournalSearch(journalEntries, moods, activities)),
+      0,
+    );
     return () => clearTimeout(handle);
-  }, [journalEntries, moods, loading]);
+  }, [journalEntries, moods, activities, loading]);
   return prepared;
 }
 
@@ -43,13 +50,23 @@ export function SearchScreen() {
   const search = usePreparedSearch();
   const [text, setText] = useState('');
   const [mood, setMood] = useState<string | undefined>();
+  const [activity, setActivity] = useState<string | undefined>();
+  const lookup = useActivityLookup();
+  const activityChoices = useMemo(
+    () => (search ? lookup.shown(search.activityIds) : []),
+    [search, lookup],
+  );
+  const renderActivities = useCallback(
+    (ids: readonly string[]) => <RecordActivities activities={lookup.shown(ids)} />,
+    [lookup],
+  );
   const [limit, setLimit] = useState(PAGE_SIZE);
 
   const words = useMemo(() => queryWords(text), [text]);
-  const isAsking = words.length > 0 || mood !== undefined;
+  const isAsking = words.length > 0 || mood !== undefined || activity !== undefined;
   const result = useMemo(
-    () => (search && isAsking ? search.search({ text, mood }, limit) : undefined),
-    [search, isAsking, text, mood, limit],
+    () => (search && isAsking ? search.search({ text, mood, activity }, limit) : undefined),
+    [search, isAsking, text, mood, activity, limit],
   );
 
   const changeText = (next: string) => {
@@ -58,6 +75,10 @@ export function SearchScreen() {
   };
   const toggleMood = (word: string) => {
     setMood((current) => (current === word ? undefined : word));
+    setLimit(PAGE_SIZE);
+  };
+  const toggleActivity = (id: string) => {
+    setActivity((current) => (current === id ? undefined : id));
     setLimit(PAGE_SIZE);
   };
   const open = useCallback(
@@ -112,6 +133,26 @@ export function SearchScreen() {
             ))}
           </ScrollView>
         ) : null}
+        {activityChoices.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.activityChips}
+            keyboardShouldPersistTaps="handled"
+            role="group"
+            aria-label={HISTORY_TEXTS.activityFilter}
+          >
+            {activityChoices.map((choice) => (
+              <ToggleChip
+                key={choice.id}
+                label={choice.name}
+                icon={choice.icon}
+                isSelected={activity === choice.id}
+                onPress={() => toggleActivity(choice.id)}
+              />
+            ))}
+          </ScrollView>
+        ) : null}
         <Text
           variant="labelLarge"
           style={styles.status}
@@ -124,7 +165,14 @@ export function SearchScreen() {
       <FlatList
         data={result?.hits ?? []}
         keyExtractor={keyOfHit}
-        renderItem={({ item }) => <SearchResultRow hit={item} words={words} onOpen={open} />}
+        renderItem={({ item }) => (
+          <SearchResultRow
+            hit={item}
+            words={words}
+            onOpen={open}
+            renderActivities={renderActivities}
+          />
+        )}
         onEndReached={() => hasMore && setLimit((current) => current + PAGE_SIZE)}
         onEndReachedThreshold={0.5}
         ListFooterComponent={
@@ -147,6 +195,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center', paddingHorizontal: 16 },
   field: { marginTop: 12 },
   chips: { gap: 8, paddingVertical: 12 },
+  activityChips: { gap: 8, paddingBottom: 12 },
   status: { marginBottom: 4 },
   results: { paddingBottom: 48, width: '100%', maxWidth: PAGE_MAX_WIDTH, alignSelf: 'center' },
 });

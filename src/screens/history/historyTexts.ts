@@ -25,7 +25,7 @@ export const HISTORY_TEXTS = {
   chooseMood: 'Choose a mood first.',
   futureTime: 'That time has not come yet. Pick a time up to now.',
   searchField: 'Search your journal',
-  searchHint: 'Type a word, or pick a mood.',
+  searchHint: 'Type a word, or pick a mood or an activity.',
   noMatches: 'No matches',
   preparingSearch: 'Getting your journal ready to search…',
   quickLogKind: 'Quick log',
@@ -39,6 +39,8 @@ export const HISTORY_TEXTS = {
   deleteFailed: 'The record could not be deleted. Please try again.',
   unknownDate: 'Unknown date',
   back: 'Back',
+  recordActivities: 'Activities',
+  activityFilter: 'Filter by activity',
 } as const;
 
 /**
