@@ -65,15 +65,17 @@ function QuickLogButton({ mood }: { mood: string }) {
 
 describe('mood trends screen', () => {
   it('shows only a busy indicator until the journal has loaded', async () => {
-    const pendingReads: (() => void)[] = [];
+    // Every read of the older layout waits until the test lets the load go on.
+    let finishReads = () => {};
+    const readsFinished = new Promise<void>((resolve) => (finishReads = resolve));
     const slow: KeyValueStorage = {
       ...createMemoryStorage(),
-      getItem: () => new Promise((resolve) => pendingReads.push(() => resolve(null))),
+      getItem: () => readsFinished.then(() => null),
     };
     renderWithApp(<MoodChartScreen />, { storage: slow });
     expect(await screen.findByLabelText('Loading your mood trends')).toBeTruthy();
     expect(screen.queryByText('Mood Trends')).toBeNull();
-    await act(async () => pendingReads.forEach((finish) => finish()));
+    await act(async () => finishReads());
     expect(await screen.findByText('Mood Trends')).toBeTruthy();
   });
 

@@ -16,6 +16,7 @@ import {
   REMINDER_TIME,
   THEME,
 } from '../../data/storageKeys';
+import { storedRecords } from '../../test/storedRecords';
 
 const ENTRY = '{"text":"Dear diary","mood":"Happy","id":"e1","date":"2025-06-01T10:00:00.000Z"}';
 const LOG = '{"mood":"Good","notes":"","id":"m1","date":"2025-06-02T10:00:00.000Z"}';
@@ -96,7 +97,7 @@ describe('reset', () => {
   };
 
   it('empties the store at once, removes the lists and keeps the preferences', async () => {
-    await renderSettings({ ...STORED_DATA, ...PREFERENCES });
+    const { records } = await renderSettings({ ...STORED_DATA, ...PREFERENCES });
     expect(await screen.findByText('held: 1 entries, 1 logs, 0 goals')).toBeTruthy();
     await resetNow();
     await expectAlert('Success', 'All data has been reset.');
@@ -105,32 +106,35 @@ describe('reset', () => {
       expect(screen.queryByText('Warning: This action cannot be undone!')).toBeNull(),
     );
     for (const key of [JOURNAL_ENTRIES, MOODS, GOALS]) expect(storage.values.has(key)).toBe(false);
+    for (const collection of ['journalEntries', 'moods', 'goals'] as const)
+      expect(storedRecords(records, collection)).toEqual([]);
     for (const [key, value] of Object.entries(PREFERENCES))
       expect(storage.values.get(key)).toBe(value);
     expect(notifications.scheduled.has('1001')).toBe(true);
   });
 
   it('stays undone: the next change writes only the new record', async () => {
-    await renderSettings(STORED_DATA);
+    const { records } = await renderSettings(STORED_DATA);
     expect(await screen.findByText('held: 1 entries, 1 logs, 0 goals')).toBeTruthy();
     await resetNow();
     await expectAlert('Success');
+    records.resetWritten();
     fireEvent.press(screen.getByText('Log a mood'));
-    await waitFor(() => expect(storage.values.has(MOODS)).toBe(true));
-    const moods = JSON.parse(storage.values.get(MOODS)!);
-    expect(moods).toHaveLength(1);
-    expect(moods[0].id).not.toBe('m1');
-    expect(storage.values.has(JOURNAL_ENTRIES)).toBe(false);
+    await waitFor(() => expect(storedRecords(records, 'moods')).toHaveLength(1));
+    expect(storedRecords(records, 'moods')[0].id).not.toBe('m1');
+    expect(storedRecords(records, 'journalEntries')).toEqual([]);
+    expect(records.written()).toMatchObject({ commits: 1, puts: 1 });
   });
 
-  it('reports a failed removal and keeps the dialog open', async () => {
-    await renderSettings(STORED_DATA);
+  it('reports a failed reset, keeps the dialog open and every record', async () => {
+    const { records } = await renderSettings(STORED_DATA);
     await screen.findByText('held: 1 entries, 1 logs, 0 goals');
-    storage.failing.removeItems = new Error('Storage locked');
+    records.failCommits('next', new Error('Storage locked'));
     await resetNow();
     await expectAlert('Error', 'There was a problem resetting your data.');
     expect(consoleError.spy).toHaveBeenCalledWith('Error resetting data:', expect.any(Error));
     expect(screen.getByText('Warning: This action cannot be undone!')).toBeTruthy();
-    expect(storage.values.get(JOURNAL_ENTRIES)).toBe(`[${ENTRY}]`);
+    expect(screen.getByText('held: 1 entries, 1 logs, 0 goals')).toBeTruthy();
+    expect(storedRecords(records, 'journalEntries')).toEqual([JSON.parse(ENTRY)]);
   });
 });

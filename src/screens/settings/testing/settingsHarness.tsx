@@ -76,7 +76,7 @@ function StoreProbe() {
 /** Renders the screen over the given stored keys and waits until it has read its preferences. */
 export async function renderSettings(stored: Record<string, string> = {}) {
   storage.reset(stored);
-  renderWithApp(
+  const rendered = renderWithApp(
     <>
       <StoreProbe />
       <SettingsScreen />
@@ -85,6 +85,7 @@ export async function renderSettings(stored: Record<string, string> = {}) {
   );
   await waitFor(() => expect(storage.reads).toContain(BIOMETRIC_AUTH_ENABLED));
   await act(async () => undefined);
+  return rendered;
 }
 
 export const theSwitch = (name: string) => screen.getByRole('switch', { name });
