@@ -22,6 +22,7 @@ import { TABS } from './navigation/tabs';
  */
 
 const COLLECTION_KEYS = [JOURNAL_ENTRIES, MOODS, GOALS] as const;
+const ROW_OF_KEY = ['journalEntries', 'moods', 'goals'] as const;
 const PREFERENCE_KEYS = [
   THEME,
   NOTIFICATIONS_ENABLED,
@@ -130,7 +131,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-it('starts and draws all seven screens whatever is stored, overwriting nothing it could not apply', async () => {
+it('starts and draws all seven screens whatever is stored, keeping what it could not read as it was', async () => {
   await fc.assert(
     fc.asyncProperty(
       fc.tuple(...COLLECTION_KEYS.map(() => storedValue)),
@@ -138,6 +139,7 @@ it('starts and draws all seven screens whatever is stored, overwriting nothing i
       fc.tuple(...PREFERENCE_KEYS.map(() => storedValue.filter((value) => value !== 'true'))),
       async (collectionValues, preferenceValues) => {
         const storage = createMemoryStorage();
+        const records = createMemoryRecordStorage();
         const stored: Record<string, string | undefined> = {};
         [...COLLECTION_KEYS, ...PREFERENCE_KEYS].forEach((key, index) => {
           stored[key] = [...collectionValues, ...preferenceValues][index];
@@ -149,7 +151,7 @@ it('starts and draws all seven screens whatever is stored, overwriting nothing i
           <App
             services={createFakeDeviceServices().services}
             storage={storage}
-            records={createMemoryRecordStorage()}
+            records={records}
           />,
         );
         await screen.findByText('How are you feeling now?', {}, { timeout: 30_000 });
@@ -162,14 +164,16 @@ it('starts and draws all seven screens whatever is stored, overwriting nothing i
         await screen.findByText('How are you feeling?');
         await act(async () => {});
 
-        // The first collection the store could not apply, and every one after it, stays as stored.
-        const firstBad = COLLECTION_KEYS.findIndex((key) => !isApplicable(stored[key]));
-        if (firstBad >= 0) {
-          for (const key of COLLECTION_KEYS.slice(firstBad)) {
-            await waitFor(async () =>
-              expect((await storage.getItem(key)) ?? undefined).toBe(stored[key]),
-            );
+        // A collection the store could not read stays exactly as stored; every other one is
+        // moved into rows, item for item, and its old key removed.
+        for (const [index, key] of COLLECTION_KEYS.entries()) {
+          if (!isApplicable(stored[key])) {
+            expect((await storage.getItem(key)) ?? undefined).toBe(stored[key]);
+            continue;
           }
+          expect(await storage.getItem(key)).toBeNull();
+          const items = stored[key] ? (JSON.parse(stored[key]) as unknown[]) : [];
+          expect(records.rowsOf(ROW_OF_KEY[index])).toHaveLength(items.length);
         }
         // Reading a preference never writes it.
         for (const key of PREFERENCE_KEYS)
