@@ -20,7 +20,16 @@ export type Awaited =
   /** The field's input event handled. */
   | { kind: 'input' }
   /** The input handled, then the document settled: the paint after the last change. */
-  | { kind: 'settled'; quietMs: number; maxMs: number };
+  | { kind: 'settled'; quietMs: number; maxMs: number }
+  /**
+   * The input handled, then the first paint at which each selector's element
+   * has exactly its text (an absent element has none): the state that input
+   * leads to, read beforehand from a settled run of the same input.
+   */
+  | { kind: 'texts'; parts: readonly TextPart[] };
+
+/** An element and the whole text it is awaited to show. */
+export type TextPart = { selector: string; text: string };
 
 export type ArmSpec = { event: 'pointerdown' | 'keydown'; awaited: Awaited };
 
@@ -33,11 +42,15 @@ export type WriteTally = {
 
 export type LongTask = { start: number; duration: number };
 
+/** Read-only transactions: how many are open, and when the last one ended. */
+export type ReadTally = { pending: number; lastDoneAt: number };
+
 /** The probe as the page holds it, on `window.__benchProbe`. */
 export type PageProbe = {
   /** Milliseconds from navigation start to the paint of the first journal card (or the empty journal). */
   firstCard: Promise<number>;
   writes: WriteTally;
+  reads: ReadTally;
   longTasks: LongTask[];
   /** Starts watching for the next input event of the kind given. */
   arm(spec: ArmSpec): void;
@@ -54,6 +67,7 @@ function installPageProbe(): void {
   const RESULT_TIMEOUT_MS = 60_000;
 
   const writes: WriteTally = { bytes: 0, operations: 0, pending: 0, lastWriteAt: 0 };
+  const reads: ReadTally = { pending: 0, lastDoneAt: 0 };
   const longTasks: LongTask[] = [];
 
   function sizeOf(value: unknown): number {
@@ -106,6 +120,19 @@ function installPageProbe(): void {
     ...args: Parameters<IDBDatabase['transaction']>
   ) {
     const opened = transaction.apply(this, args);
+    if (args[1] !== 'readwrite') {
+      reads.pending += 1;
+      let isDone = false;
+      const done = () => {
+        if (isDone) return;
+        isDone = true;
+        reads.pending -= 1;
+        reads.lastDoneAt = performance.now();
+      };
+      opened.addEventListener('complete', done);
+      opened.addEventListener('abort', done);
+      opened.addEventListener('error', done);
+    }
     if (args[1] === 'readwrite') {
       writes.pending += 1;
       let isDone = false;
@@ -229,11 +256,24 @@ function installPageProbe(): void {
     });
   }
 
+  function hasTexts(parts: readonly TextPart[]): boolean {
+    return parts.every(
+      ({ selector, text }) => (document.querySelector(selector)?.textContent ?? '') === text,
+    );
+  }
+
   function measureFrom(spec: ArmSpec, startedAt: number): Promise<number> {
     const { awaited } = spec;
     if (awaited.kind === 'shown') {
       const { painted } = paintWhen(() => isAnyShown(awaited.texts, awaited.selector));
       return painted.then((time) => time - startedAt);
+    }
+    if (awaited.kind === 'texts') {
+      return new Promise<void>((resolve) =>
+        document.addEventListener('input', () => resolve(), { capture: true, once: true }),
+      )
+        .then(() => paintWhen(() => hasTexts(awaited.parts)).painted)
+        .then((time) => time - startedAt);
     }
     return new Promise<void>((resolve) =>
       document.addEventListener('input', () => resolve(), { capture: true, once: true }),
@@ -249,6 +289,7 @@ function installPageProbe(): void {
   const probe: PageProbe = {
     firstCard,
     writes,
+    reads,
     longTasks,
     result: undefined,
     arm(spec) {
@@ -260,7 +301,11 @@ function installPageProbe(): void {
             { capture: true, once: true },
           );
         }),
-        spec.awaited.kind === 'shown' ? spec.awaited.texts.join(' / ') : spec.awaited.kind,
+        spec.awaited.kind === 'shown'
+          ? spec.awaited.texts.join(' / ')
+          : spec.awaited.kind === 'texts'
+            ? spec.awaited.parts.map((part) => JSON.stringify(part.text)).join(' and ')
+            : spec.awaited.kind,
       );
     },
   };

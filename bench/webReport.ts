@@ -11,6 +11,7 @@ type Unit = 'ms' | 'bytes';
 
 export const FIGURES = [
   { key: 'firstCardMs', label: 'first journal card painted (from navigation start)', unit: 'ms' },
+  { key: 'journalReadMs', label: 'whole journal read (from navigation start)', unit: 'ms' },
   { key: 'quickLogMs', label: 'quick-log tap to "Mood Logged" painted', unit: 'ms' },
   {
     key: 'quickLogWithStatsMs',

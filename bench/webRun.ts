@@ -6,10 +6,12 @@
  * longest task and, where the build has it, a search keystroke.
  */
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import type { ArmSpec, ProbeWindow } from './pageProbe';
+import type { ArmSpec, ProbeWindow, TextPart } from './pageProbe';
 
 export type RunFigures = {
   firstCardMs: number;
+  /** Navigation start to the end of the last read of the start: the whole journal in hand. */
+  journalReadMs: number;
   quickLogMs: number;
   quickLogWithStatsMs: number;
   keystrokeMs: number;
@@ -48,13 +50,19 @@ export function median(values: readonly number[]): number {
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 }
 
-/** Waits until no read-write transaction is open and nothing was written for `quietMs`. */
+/**
+ * Waits until no transaction is open and nothing was written for `quietMs`:
+ * a start is over once the whole journal has been read, and only then is a
+ * quick log timed, so that it measures the log, not the rest of the load
+ * (which `journalReadMs` reports).
+ */
 async function settle(page: Page, quietMs: number, notBefore = 0): Promise<void> {
   await page.waitForFunction(
     ({ quiet, since }) => {
-      const { writes } = (window as unknown as ProbeWindow).__benchProbe;
+      const { writes, reads } = (window as unknown as ProbeWindow).__benchProbe;
       const now = performance.now();
-      return writes.pending === 0 && now - Math.max(writes.lastWriteAt, since) >= quiet;
+      const last = Math.max(writes.lastWriteAt, reads.lastDoneAt, since);
+      return writes.pending === 0 && reads.pending === 0 && now - last >= quiet;
     },
     { quiet: quietMs, since: notBefore },
     { polling: 100, timeout: SETTLE_TIMEOUT_MS },
@@ -115,7 +123,43 @@ async function openTab(page: Page, label: string, shown: readonly string[]): Pro
   return ms;
 }
 
-/** The median search keystroke, or null when the build has no Search screen. */
+/**
+ * What a search shows: its status line and the first result (or none). A
+ * keystroke is timed to the first paint that shows what a settled run of
+ * the same query showed, so a list still filling below the fold, a status
+ * that stays the same, or a timer of the screen's own neither adds to the
+ * figure nor hides what the user waits for.
+ */
+const SEARCH_SHOWS = {
+  status: '[role="status"]',
+  firstResult: '[data-testid="search-results"] > * > *:first-child',
+} as const;
+
+async function searchShown(page: Page): Promise<TextPart[]> {
+  return page.evaluate(
+    (selectors) =>
+      selectors.map((selector) => ({
+        selector,
+        text: document.querySelector(selector)?.textContent ?? '',
+      })),
+    Object.values(SEARCH_SHOWS),
+  );
+}
+
+/** Waits, after the input `act` causes, until the document outside the field has been quiet a while. */
+async function settledAfter(page: Page, act: () => Promise<void>): Promise<void> {
+  await timed(
+    page,
+    { event: 'keydown', awaited: { kind: 'settled', quietMs: 500, maxMs: 10_000 } },
+    act,
+  );
+}
+
+/**
+ * The median search keystroke, or null when the build has no Search screen.
+ * The query is typed twice: once key by key, letting each settle, to learn
+ * what each prefix shows, then again timed, after the field was cleared.
+ */
 export async function searchKeystrokes(page: Page): Promise<number | null> {
   const button = page.getByRole('button', { name: TEXTS.searchButton, exact: true });
   if ((await button.count()) === 0) return null;
@@ -130,13 +174,22 @@ export async function searchKeystrokes(page: Page): Promise<number | null> {
     return null;
   }
   await field.click();
+  const shown: TextPart[][] = [];
+  for (const key of SEARCH_KEYS) {
+    await settledAfter(page, () => page.keyboard.press(key));
+    shown.push(await searchShown(page));
+  }
+  await field.fill('');
+  await page.waitForFunction(
+    (selector) => !document.querySelector(selector),
+    SEARCH_SHOWS.firstResult,
+  );
+  await page.waitForTimeout(ACTION_QUIET_MS);
   const times: number[] = [];
-  for (const key of SEARCH_KEYS)
+  for (const [index, key] of SEARCH_KEYS.entries())
     times.push(
-      await timed(
-        page,
-        { event: 'keydown', awaited: { kind: 'settled', quietMs: 500, maxMs: 5_000 } },
-        () => page.keyboard.press(key),
+      await timed(page, { event: 'keydown', awaited: { kind: 'texts', parts: shown[index] } }, () =>
+        page.keyboard.press(key),
       ),
     );
   return median(times);
@@ -167,7 +220,7 @@ export async function startApp(
   context: BrowserContext,
   baseUrl: string,
   hasEntries: boolean,
-): Promise<{ page: Page; firstCardMs: number }> {
+): Promise<{ page: Page; firstCardMs: number; journalReadMs: number }> {
   const page = await context.newPage();
   // A warning about a commit in flight is answered "leave"; the bench never leaves one open.
   page.on('dialog', (dialog) => void dialog.accept());
@@ -187,7 +240,10 @@ export async function startApp(
       `The app showed ${isCard ? 'a card' : 'no card'} on a store ${hasEntries ? 'with' : 'without'} entries`,
     );
   await settle(page, START_QUIET_MS, firstCardMs);
-  return { page, firstCardMs };
+  const journalReadMs = await page.evaluate(
+    () => (window as unknown as ProbeWindow).__benchProbe.reads.lastDoneAt,
+  );
+  return { page, firstCardMs, journalReadMs };
 }
 
 export async function measureRun(
@@ -195,7 +251,7 @@ export async function measureRun(
   baseUrl: string,
   hasEntries: boolean,
 ): Promise<RunFigures> {
-  const { page, firstCardMs } = await startApp(context, baseUrl, hasEntries);
+  const { page, firstCardMs, journalReadMs } = await startApp(context, baseUrl, hasEntries);
   try {
     const cdp = await context.newCDPSession(page);
     const startBytes = await writtenBytes(page);
@@ -217,6 +273,7 @@ export async function measureRun(
     const longestLaterTaskMs = await longestTask(page, startTasks);
     return {
       firstCardMs,
+      journalReadMs,
       quickLogMs: first.ms,
       quickLogWithStatsMs: second.ms,
       keystrokeMs,

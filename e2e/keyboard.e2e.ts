@@ -159,6 +159,58 @@ test.describe('by keyboard', () => {
     await expect(page.getByText(/^New entry - /)).toHaveCount(0);
     await expect(page).toHaveTitle('Journal');
   });
+
+  test("the browser's Back closes an open dialog, and a dialog closed otherwise leaves Back as it was", async ({
+    page,
+  }) => {
+    await openIn(page, 'light');
+    // On the app's first page Back would leave the app; with an alert open it closes the alert.
+    await page.getByRole('button', { name: 'Log mood Good' }).click();
+    await expect(page.getByRole('dialog', { name: 'Mood Logged' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Mood Logged' })).toHaveCount(0);
+    await expect(page.getByText('How are you feeling now?')).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+
+    // A form dialog whose save raises an alert: Back closes the alert, and the
+    // next Back goes to the tab before, as it would with no dialog opened.
+    await openTab(page, 'Goals');
+    await expect(page).toHaveURL(/\/goals$/);
+    await page.getByRole('button', { name: 'Add goal' }).click();
+    const goalDialog = page.getByRole('dialog', { name: 'New Goal' });
+    await goalDialog.getByRole('textbox', { name: 'Title' }).fill('Walk');
+    await goalDialog.getByRole('button', { name: 'Save' }).click();
+    await expect(page.getByRole('dialog', { name: 'Success' })).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('dialog', { name: 'Success' })).toHaveCount(0);
+    await expect(page.getByRole('tab', { name: 'Goals' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/goals$/);
+
+    // Closed by its own button, a dialog takes its step back out.
+    await page.getByRole('button', { name: 'Add goal' }).click();
+    await goalDialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(goalDialog).toHaveCount(0);
+    await page.goBack();
+    await expect(page.getByRole('tab', { name: 'Journal' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('How are you feeling now?')).toBeVisible();
+
+    // The editor closes under its "saved" alert: the address is the journal's
+    // again, and Back closes the alert there.
+    await page.getByRole('button', { name: 'Add journal entry' }).click();
+    await page.getByRole('textbox', { name: 'Journal Entry', exact: true }).fill('A calm day');
+    await page.getByRole('button', { name: 'Save Entry' }).click();
+    const saved = page.getByRole('dialog', { name: 'Success' });
+    await expect(saved).toBeVisible();
+    await expect(page).toHaveURL(/\/$/);
+    await page.goBack();
+    await expect(saved).toHaveCount(0);
+    await expect(page).toHaveURL(/\/$/);
+    await expect(page.getByText('A calm day')).toBeVisible();
+  });
 });
 
 test.describe('long alerts', () => {

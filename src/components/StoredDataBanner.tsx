@@ -38,9 +38,11 @@ export function StoredDataBanner() {
     }
   };
 
+  // Not kept hidden in the tree: a hidden banner would still be read out as an alert.
+  if (!isVisible) return null;
   return (
     <Banner
-      visible={isVisible}
+      visible
       actions={[
         { label: TEXTS.exportRaw, onPress: () => void exportRaw() },
         { label: TEXTS.dismiss, onPress: () => setDismissed(said) },

@@ -1,14 +1,19 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useMemo, type ComponentType } from 'react';
+import { useWindowDimensions } from 'react-native';
 import { AppIcon, type IconName } from '../../components/AppIcon';
 import { HomeScreen } from '../../screens/home/HomeScreen';
 import { useAppColors } from '../../theme/useAppColors';
 import { mainLandmark, tabBarLandmark } from './landmarks';
+import { TabBarButton } from './TabBarButton';
 import { tabScreens } from './tabScreens';
 import { TABS } from './tabs';
 import type { MainTabParamList } from './types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
+
+/** Below this window width the tab labels take a smaller size. */
+const NARROW_WIDTH = 360;
 
 const screens: Record<keyof MainTabParamList, ComponentType> = {
   HomeTab: HomeScreen,
@@ -18,18 +23,27 @@ const screens: Record<keyof MainTabParamList, ComponentType> = {
 /** The bottom tab bar with the six main screens; each is created when first shown and kept. */
 export function MainTabNavigator() {
   const colors = useAppColors();
+  const isNarrow = useWindowDimensions().width < NARROW_WIDTH;
   const screenOptions = useMemo(
     () => ({
       headerShown: false,
       tabBarActiveTintColor: colors.tabActive,
       tabBarInactiveTintColor: colors.tabInactive,
       tabBarStyle: { backgroundColor: colors.bar, borderTopColor: colors.barBorder },
-      // Six labels share a 320 px phone: 53 px each, which "Wellness" fits at 10 px.
-      tabBarLabelStyle: { fontSize: 10, letterSpacing: 0, marginHorizontal: 0 },
+      // Six labels share the bar: 53 px each on a 320 px phone, where "Wellness"
+      // needs 48 px at 11 px; from 360 px on there is room for 12 px.
+      // A line of 14 px keeps the descenders, which the kit's 10 px line clips.
+      tabBarLabelStyle: {
+        fontSize: isNarrow ? 11 : 12,
+        lineHeight: 14,
+        letterSpacing: 0,
+        marginHorizontal: 0,
+      },
       tabBarItemStyle: { paddingHorizontal: 0 },
+      tabBarButton: TabBarButton,
       sceneStyle: { backgroundColor: colors.page },
     }),
-    [colors],
+    [colors, isNarrow],
   );
   return (
     <Tab.Navigator

@@ -4,6 +4,7 @@ import type { KeyValueStorage } from '../../platform/storage/types';
 import { BiometricService } from '../../services/BiometricService';
 import { createFakeBiometrics, type FakeBiometrics } from '../../services/testing/fakeBiometrics';
 import { createSpyStorage } from '../../services/testing/spyStorage';
+import { expectConsoleError } from '../../test/failOnConsole';
 import { INITIAL_LOCK_STATE, initializeApp, type LockState } from './initializeApp';
 
 async function runCheck(storage: KeyValueStorage, facility: FakeBiometrics) {
@@ -21,10 +22,13 @@ const lockStoredAs = (text?: string) =>
   createSpyStorage(text === undefined ? {} : { [BIOMETRIC_AUTH_ENABLED]: text });
 
 let log: jest.SpyInstance;
-let error: jest.SpyInstance;
+let error: jest.Mock;
 beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  error = expectConsoleError(
+    'Error during app initialization or biometric check:',
+    '[BiometricService]',
+  );
 });
 afterEach(() => jest.restoreAllMocks());
 

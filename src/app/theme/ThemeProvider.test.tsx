@@ -4,7 +4,15 @@ import { Button, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
 import { THEME } from '../../data/storageKeys';
 import { createSpyStorage, type SpyStorage } from '../../services/testing/spyStorage';
-import { ThemeContext, ThemeProvider, darkTheme, lightTheme } from './ThemeProvider';
+import { expectConsoleError } from '../../test/failOnConsole';
+import {
+  THEME_LOAD_FAILED_LINE,
+  THEME_SAVE_FAILED_LINE,
+  ThemeContext,
+  ThemeProvider,
+  darkTheme,
+  lightTheme,
+} from './ThemeProvider';
 
 /** Shows the holder's choice and the colour Paper components are drawn with. */
 function Probe() {
@@ -18,9 +26,9 @@ function Probe() {
   );
 }
 
-let error: jest.SpyInstance;
+let error: jest.Mock;
 beforeEach(() => {
-  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  error = expectConsoleError(THEME_LOAD_FAILED_LINE, THEME_SAVE_FAILED_LINE);
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,4 +1,4 @@
-import React, { Children, Fragment, isValidElement, type ReactNode } from 'react';
+import React, { Children, cloneElement, Fragment, isValidElement, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
 import { DialogFrame } from './DialogFrame';
@@ -19,16 +19,19 @@ type Props = {
   testID?: string;
 };
 
+type ActionProps = { children?: ReactNode; contentStyle?: StyleProp<ViewStyle> };
+
 /**
  * The buttons one by one: the kit's actions row gives each child its compact
- * spacing, which a fragment can neither take nor pass on.
+ * spacing, which a fragment can neither take nor pass on. Each is at least
+ * 44 px tall, a finger's width; the kit's text buttons are 40.
  */
 function eachButton(actions: ReactNode): ReactNode[] {
-  return Children.toArray(actions).flatMap((child) =>
-    isValidElement<{ children?: ReactNode }>(child) && child.type === Fragment
-      ? eachButton(child.props.children)
-      : [child],
-  );
+  return Children.toArray(actions).flatMap((child) => {
+    if (!isValidElement<ActionProps>(child)) return [child];
+    if (child.type === Fragment) return eachButton(child.props.children);
+    return [cloneElement(child, { contentStyle: [styles.button, child.props.contentStyle] })];
+  });
 }
 
 /**
@@ -97,4 +100,5 @@ const styles = StyleSheet.create({
   scrollArea: { paddingHorizontal: 0, flexGrow: 0, flexShrink: 1 },
   content: { paddingHorizontal: 24, paddingVertical: 12 },
   actions: { flexWrap: 'wrap' },
+  button: { minHeight: 44, minWidth: 48 },
 });

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'react';
+import { addBackStep } from './backCloses';
 import { APP_CONTENT_ID, type UseModalLayer } from './modalLayerTypes';
 
 export { APP_CONTENT_ID } from './modalLayerTypes';
@@ -40,8 +41,8 @@ function canTakeFocus(element: Element | null): element is HTMLElement {
 
 /**
  * The browser side of a dialog: the rest of the page is made inert (no Tab
- * stop, no click, hidden from screen readers), Escape closes the top dialog,
- * and the focus returns to the control that opened it.
+ * stop, no click, hidden from screen readers), Escape and the browser's Back
+ * close the top dialog, and the focus returns to the control that opened it.
  */
 export const useModalLayer: UseModalLayer = (ref, { onEscape }) => {
   const escape = useRef(onEscape);
@@ -65,7 +66,10 @@ export const useModalLayer: UseModalLayer = (ref, { onEscape }) => {
     if (layers.length === 0) document.addEventListener('keydown', onKeyDown);
     layers.push(layer);
     refresh();
+    // A dialog that must be answered by a button keeps Back as it is.
+    const releaseBackStep = escape.current ? addBackStep(() => escape.current?.()) : undefined;
     return () => {
+      releaseBackStep?.();
       const index = layers.indexOf(layer);
       if (index >= 0) layers.splice(index, 1);
       if (layers.length === 0) document.removeEventListener('keydown', onKeyDown);

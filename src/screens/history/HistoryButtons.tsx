@@ -17,11 +17,13 @@ export function HistoryButtons() {
       <IconButton
         icon={calendarIcon}
         accessibilityLabel={HISTORY_TEXTS.calendarButton}
+        style={styles.button}
         onPress={() => navigation.navigate('Calendar')}
       />
       <IconButton
         icon={searchIcon}
         accessibilityLabel={HISTORY_TEXTS.searchButton}
+        style={styles.button}
         onPress={() => navigation.navigate('Search')}
       />
     </View>
@@ -30,4 +32,6 @@ export function HistoryButtons() {
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', justifyContent: 'flex-end', paddingHorizontal: 8, paddingTop: 4 },
+  // A finger's width: the kit's icon button is 40 px.
+  button: { width: 48, height: 48 },
 });

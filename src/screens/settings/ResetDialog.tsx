@@ -18,21 +18,20 @@ export function ResetDialog({ visible, isBusy, onDismiss, onReset }: Props) {
       title={TEXT.title}
       onDismiss={onDismiss}
       testID="reset-dialog"
-      actions={
-        <>
-          <Button onPress={onDismiss} disabled={isBusy}>
-            {TEXT.cancel}
-          </Button>
-          <Button
-            onPress={onReset}
-            textColor={theme.colors.error}
-            loading={isBusy}
-            disabled={isBusy}
-          >
-            {TEXT.confirm}
-          </Button>
-        </>
-      }
+      actions={[
+        <Button key="cancel" onPress={onDismiss} disabled={isBusy}>
+          {TEXT.cancel}
+        </Button>,
+        <Button
+          key="reset"
+          onPress={onReset}
+          textColor={theme.colors.error}
+          loading={isBusy}
+          disabled={isBusy}
+        >
+          {TEXT.confirm}
+        </Button>,
+      ]}
     >
       {/* A red that keeps a readable contrast on the light and the dark dialog surface. */}
       <Text variant="bodyMedium" style={[styles.warning, { color: danger }]}>
