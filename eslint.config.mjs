@@ -69,6 +69,7 @@ export default tseslint.config(
       'jest.config.js',
       'scripts/**/*.mjs',
       'src/test/*.js',
+      'eslint.boundaries.js',
     ],
     languageOptions: {
       globals: {

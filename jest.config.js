@@ -23,8 +23,12 @@ const isDaylightSavingPass = process.env.TEST_PASS === 'daylight-saving';
 const RENDERING_FOLDERS = '{app,screens,components}';
 const NOT_RENDERING = ['/src/(app|screens|components)/', '/use[A-Z][^/]*\\.test\\.ts$'];
 
+// The '@/' alias of tsconfig.json's `paths`, which Metro reads by itself.
+const moduleNameMapper = { '^@/(.*)$': '<rootDir>/src/$1' };
+
 const pure = {
   displayName: 'pure',
+  moduleNameMapper,
   testEnvironment: 'node',
   transform: { '\\.[jt]sx?$': 'babel-jest' },
   testMatch: ['<rootDir>/src/**/*.test.ts'],
@@ -37,6 +41,7 @@ const pure = {
 const ios = {
   displayName: 'ios',
   preset: 'jest-expo/ios',
+  moduleNameMapper,
   testMatch: [
     '<rootDir>/src/**/*.test.tsx',
     `<rootDir>/src/${RENDERING_FOLDERS}/**/*.test.ts`,

@@ -59,6 +59,21 @@ describe('day buckets', () => {
     expect(indexLogDays(changed).get('2025-06-06')?.count).toBe(1);
     expect(logDays.get('2025-06-06')).toBeUndefined();
   });
+
+  it.each([
+    ['on a day that has records', quickLog(at(5, 9), 'Good')],
+    ['on a day of its own', quickLog(at(7, 9), 'Good')],
+    ['without a word', { mood: '', notes: '', id: 'q-new', date: at(4, 20).toISOString() }],
+    ['with a date that does not parse', { mood: 'Good', notes: '', id: 'q-bad', date: 'soon' }],
+  ])('regroups a quick log put first %s as a fresh grouping does', (_, log) => {
+    const before = [...LOGS];
+    const beforeDays = indexLogDays(before);
+    const shownBefore = JSON.stringify([...beforeDays]);
+    const changed = [log, ...before];
+    expect(new Map(indexLogDays(changed))).toEqual(new Map(indexLogDays([...changed])));
+    // The grouping before the log is left as it was.
+    expect(JSON.stringify([...beforeDays])).toBe(shownBefore);
+  });
 });
 
 describe('summarizeDays', () => {

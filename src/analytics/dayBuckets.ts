@@ -2,8 +2,8 @@
  * The journal grouped by local calendar day, for the calendar and the day
  * view. A day's mood is the plain average of the ratings of its journal
  * entries with a mood word and of its quick logs, on the statistics' scale.
- * Each collection is grouped once per array: a new quick log regroups the
- * quick logs only.
+ * Each collection is grouped once per array, and a record put first (a new
+ * quick log) only regroups its own day.
  */
 import type { JournalEntry, MoodLog } from '../data/records';
 import { createLocalDayLookup } from './localDayLookup';
@@ -53,16 +53,52 @@ function indexDays<Item extends { date: string }>(
   return days;
 }
 
+/**
+ * The index after one record was put first in the collection (a new quick
+ * log is the newest): the day it falls on gets a new side, every other day
+ * is shared with the index before. Undefined when the change is any other.
+ */
+function withFirstRecord<Item extends { date: string }>(
+  records: readonly Item[],
+  before: { records: readonly Item[]; index: DayIndex<Item> },
+  isRated: (record: Item) => boolean,
+): DayIndex<Item> | undefined {
+  const isOneMoreFirst =
+    records.length === before.records.length + 1 &&
+    before.records.length > 0 &&
+    records[1] === before.records[0];
+  if (!isOneMoreFirst) return undefined;
+  const record = records[0];
+  if (typeof record !== 'object' || record === null) return before.index;
+  const instant = parseTimestamp(record.date);
+  if (Number.isNaN(instant)) return before.index;
+  const { key } = createLocalDayLookup()(instant);
+  const side = before.index.get(key);
+  const rated = isRated(record);
+  const rating = rated ? getMoodRating((record as { mood?: unknown }).mood) : 0;
+  const index = new Map(before.index);
+  index.set(key, {
+    sum: (side?.sum ?? 0) + rating,
+    count: (side?.count ?? 0) + (rated ? 1 : 0),
+    records: side ? [record, ...side.records] : [record],
+  });
+  return index;
+}
+
 function memoised<Item extends { date: string }>(
   isRated: (record: Item) => boolean,
 ): (records: readonly Item[]) => DayIndex<Item> {
   const known = new WeakMap<readonly Item[], DayIndex<Item>>();
+  let last: { records: readonly Item[]; index: DayIndex<Item> } | undefined;
   return (records) => {
     let index = known.get(records);
     if (index === undefined) {
-      index = indexDays(records, isRated);
+      index =
+        (last && Array.isArray(records) && withFirstRecord(records, last, isRated)) ||
+        indexDays(records, isRated);
       known.set(records, index);
     }
+    last = { records, index };
     return index;
   };
 }

@@ -159,6 +159,7 @@ describe('a stop at any step of the upgrade', () => {
     ['reading an old item', (_, oldStorage) => oldStorage.failOn('getItem', 2)],
     ['committing the copy', (records) => records.failCommits('next')],
     ['checking the copy', (records) => records.failReads(6)],
+    ['writing the marks', (records) => records.failCommits(2)],
     ['removing the old items', (_, oldStorage) => oldStorage.failOn('removeItems', 'next')],
   ])(
     'when %s fails leaves old items or complete rows, and the next start ends the move',
@@ -185,6 +186,25 @@ describe('a stop at any step of the upgrade', () => {
       expect(oldStorage.values.size).toBe(0);
     },
   );
+});
+
+it('copies a long journal in batches, and a stop between two of them leaves only the old items', async () => {
+  const many = Array.from({ length: 2500 }, (_, index) =>
+    log(`m${index}`, new Date(Date.UTC(2024, 0, 1) + index * 60_000).toISOString()),
+  );
+  const records = createMemoryRecordStorage();
+  const oldStorage = oldLayout({ [MOODS]: JSON.stringify(many) });
+  records.failCommits(2);
+  const interrupted = await open(records, oldStorage);
+  expect(shown(interrupted).moods).toEqual([]);
+  expect(oldStorage.values.get(MOODS)).toBe(JSON.stringify(many));
+
+  records.stopFailing();
+  records.resetWritten();
+  const store = await open(records, oldStorage);
+  expect(records.written().commits).toBeGreaterThan(2);
+  expect((await store.readStoredCollections()).moods).toEqual(many);
+  expect(oldStorage.values.has(MOODS)).toBe(false);
 });
 
 describe('a stored collection that cannot be read', () => {

@@ -37,6 +37,9 @@ export class UpgradeCheckFailed extends Error {
   }
 }
 
+/** Rows a copy commits at a time. */
+const COPY_BATCH_ROWS = 1000;
+
 export type UpgradeResult = {
   /** Collections whose old value could not be read; they stay in the old layout. */
   unreadable: Map<OldLayoutCollection, Error>;
@@ -71,14 +74,15 @@ async function readOldItems(
 
 /**
  * Moves the old layout (one key-value item per whole collection) into the
- * record store, once. Every readable collection is copied in one transaction
- * together with the marks that say it is kept in rows; the copy is checked
- * (counts and keys) and only then are the old items removed. A stop at any
- * moment leaves either the old items or the complete rows: a marked
- * collection is complete, and old items left behind beside a mark are removed
- * at the next start. Collections that were never stored are marked too, and
- * the activity catalog gets its first rows, so that from then on a start
- * writes nothing.
+ * record store, once. Every readable collection is copied into its cleared
+ * rows, the copy is checked (counts and keys), and only then are the marks
+ * that say a collection is kept in rows written, in one transaction; after
+ * that the old items are removed. A stop at any moment leaves either the old
+ * items or the complete rows: a collection counts as moved only with its
+ * mark, an unmarked one is copied afresh at the next start, and old items
+ * left behind beside a mark are removed then. Collections that were never
+ * stored are marked too, and the activity catalog gets its first rows, so
+ * that from then on a start writes nothing.
  */
 export async function upgradeOldLayout(
   records: RecordStorage,
@@ -91,7 +95,8 @@ export async function upgradeOldLayout(
   );
   const unmarked = ROW_COLLECTIONS.filter((_, index) => marks[index] !== ROWS_MARK);
   const unreadable = new Map<OldLayoutCollection, Error>();
-  const changes: RowChange[] = [];
+  const clears: RowChange[] = [];
+  const puts: RowChange[] = [];
   const meta: MetaChange[] = [];
   const copied = new Map<RowCollection, StoredRow[]>();
 
@@ -107,14 +112,22 @@ export async function upgradeOldLayout(
       }
     }
     copied.set(collection, rows);
-    changes.push({ type: 'clear', collection });
-    rows.forEach((row) => changes.push({ type: 'put', collection, row }));
+    clears.push({ type: 'clear', collection });
+    rows.forEach((row) => puts.push({ type: 'put', collection, row }));
     meta.push(markAsRows(collection));
   }
 
   if (meta.length > 0) {
-    await records.commit(changes, meta);
+    // Rows go in batches: one transaction of a whole large journal leaves
+    // the browser's database slow to open at every later start. Until the
+    // marks are written the copy counts for nothing, and a stop before then
+    // starts it again from the cleared collections.
+    for (let start = 0; start === 0 || start < puts.length; start += COPY_BATCH_ROWS) {
+      const batch = puts.slice(start, start + COPY_BATCH_ROWS);
+      await records.commit(start === 0 ? [...clears, ...batch] : batch);
+    }
     await checkCopies(records, copied);
+    await records.commit([], meta);
   }
 
   await removeOldItemsBesideMarks(oldStorage, unreadable);

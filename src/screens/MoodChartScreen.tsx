@@ -7,6 +7,7 @@ import { CardHeader } from '../components/CardHeader';
 import { PAGE_MAX_WIDTH } from '../components/chartWidth';
 import { MoodLineChart } from '../components/MoodLineChart';
 import { useData } from '../data/DataProvider';
+import { useShownMoodSource } from '../hooks/useMoodEvents';
 import { now } from '../lib/clock';
 import { toFixedDecimal } from '../lib/fixedDecimal';
 import { BusyScreen } from '../components/BusyScreen';
@@ -61,7 +62,9 @@ export function trendChartSummary({ data }: MoodChartSeries, period: ChartPeriod
  * change, reading the clock then; time passing alone redraws nothing.
  */
 export function MoodChartScreen() {
-  const { journalEntries, moods, loading } = useData();
+  const { loading } = useData();
+  // The collections the mood events were made from: the chart reuses their instants.
+  const { journalEntries, moods } = useShownMoodSource();
   const { colors } = useTheme();
   const { page } = useAppColors();
   const [period, setPeriod] = useState<ChartPeriod>('week');

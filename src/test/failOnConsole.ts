@@ -14,6 +14,11 @@ type Expectation = { patterns: Pattern[]; record: jest.Mock };
 const expectations: Record<Level, Expectation[]> = { error: [], warn: [] };
 const unexpected: string[] = [];
 
+/** With CONSOLE_STACKS=1, where each unexpected line was written, to find its source. */
+function whereWritten(): string {
+  return process.env.CONSOLE_STACKS === '1' ? `\n${new Error().stack}` : '';
+}
+
 function matches(line: string, pattern: Pattern): boolean {
   return typeof pattern === 'string' ? line.includes(pattern) : pattern.test(line);
 }
@@ -25,7 +30,7 @@ function guard(level: Level) {
       patterns.some((pattern) => matches(line, pattern)),
     );
     if (expectation) expectation.record(...args);
-    else unexpected.push(`console.${level}: ${line}${process.env.CONSOLE_STACKS ? new Error().stack : ""}`);
+    else unexpected.push(`console.${level}: ${line}${whereWritten()}`);
   };
 }
 

@@ -13,6 +13,7 @@ import {
 type StoreName = (typeof ROW_COLLECTIONS)[number] | 'meta';
 
 export type IndexedDbRecordStorage = RecordStorage & {
+  readRowPages: NonNullable<RecordStorage['readRowPages']>;
   /** Closes the connection (the next call opens it again); lets a test delete its database. */
   close(): Promise<void>;
 };
@@ -58,6 +59,29 @@ export function createIndexedDbRecordStorage({
       const db = await open();
       return db.getAllFromIndex(collection, 'position');
     },
+    async *readRowPages(collection, pageSize) {
+      const size = Math.max(1, Math.floor(pageSize));
+      const db = await open();
+      // One transaction for every page, so the pages are one reading, as one getAll is.
+      const index = db.transaction(collection).store.index('position');
+      let next = index.getAll(undefined, size);
+      for (;;) {
+        const got = await next;
+        if (got.length < size) {
+          if (got.length > 0) yield got;
+          return;
+        }
+        const last = got[got.length - 1].position;
+        // Rows of the last position may go on past the page: the page takes them all, so the next starts above it.
+        const tied = index.getAll(IDBKeyRange.only(last));
+        // Asked before this page is handed on, so storage reads it while the caller checks this one.
+        next = index.getAll(IDBKeyRange.lowerBound(last, true), size);
+        // Should the tie read fail first, that failure is the one told.
+        next.catch(() => undefined);
+        const page = got.filter((row) => row.position !== last).concat(await tied);
+        yield page;
+      }
+    },
     async readNewestRows(collection, count) {
       const limit = newestLimit(count);
       if (limit === 0) return [];
@@ -90,7 +114,9 @@ export function createIndexedDbRecordStorage({
       const names = storeNamesOf(changes, meta);
       if (names.length === 0) return;
       const db = await open();
-      // Strict durability: the commit resolves once the rows are on disk, not just handed to the OS.
+      // Strict durability: the commit resolves once the rows are on disk, not just handed to the OS,
+      // so a confirmed save also outlasts a power cut. It costs about a millisecond a commit in
+      // Chromium here; a quick log's time goes to drawing, not to this flush.
       const tx = db.transaction(names, 'readwrite', { durability: 'strict' });
       const requests: Promise<unknown>[] = [];
       try {

@@ -71,6 +71,15 @@ export type RecordStorage = {
   /** Every row of a collection, by ascending position (ties by key). */
   readRows(collection: RowCollection): Promise<StoredRow[]>;
   /**
+   * The same rows as `readRows`, in the same order, a page of about
+   * `pageSize` at a time (a page may be longer, to end past rows of equal
+   * position), all from one consistent reading. Where a store has it, a long
+   * collection is read and checked in short tasks, the page drawing and
+   * answering input between them. The caller takes each page without
+   * awaiting anything else before it asks for the next.
+   */
+  readRowPages?(collection: RowCollection, pageSize: number): AsyncIterable<StoredRow[]>;
+  /**
    * Up to `count` rows with the latest `date`, latest first (dates compared
    * as text, which orders ISO dates; ties by ascending position, then key);
    * rows without a date are never among them. A count that is not positive

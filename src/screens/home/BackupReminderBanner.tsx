@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Banner } from 'react-native-paper';
 import type { RootStackParamList } from '../../app/navigation/types';
@@ -23,13 +23,58 @@ export const BACKUP_REMINDER_TEXTS = {
 
 type Stamps = { lastBackupAt?: Date; dismissedAt?: Date };
 
-function oldestInstant(records: readonly { date?: unknown }[]): Date | undefined {
+type Dated = { date?: unknown };
+
+const instantOf = (record: Dated): number =>
+  typeof record.date === 'string' ? Date.parse(record.date) : Number.NaN;
+
+/** The oldest instant of each list met, so that a redraw never reads a whole collection again. */
+const oldestByList = new WeakMap<readonly Dated[], number>();
+
+/**
+ * The oldest parsable instant of a collection (Infinity for none). A list that
+ * is the one before with a record put first, as a quick log is, costs one
+ * date read instead of a scan.
+ */
+function oldestOf(records: readonly Dated[], before: readonly Dated[] | undefined): number {
+  const known = oldestByList.get(records);
+  if (known !== undefined) return known;
+  const knownBefore = before === undefined ? undefined : oldestByList.get(before);
   let oldest = Infinity;
-  for (const record of records) {
-    const instant = typeof record.date === 'string' ? Date.parse(record.date) : Number.NaN;
-    if (instant < oldest) oldest = instant;
+  if (
+    before !== undefined &&
+    knownBefore !== undefined &&
+    records.length === before.length + 1 &&
+    records[1] === before[0]
+  ) {
+    const instant = instantOf(records[0]);
+    oldest = instant < knownBefore ? instant : knownBefore;
+  } else {
+    for (const record of records) {
+      const instant = instantOf(record);
+      if (instant < oldest) oldest = instant;
+    }
   }
-  return Number.isFinite(oldest) ? new Date(oldest) : undefined;
+  oldestByList.set(records, oldest);
+  return oldest;
+}
+
+/** The oldest record's date over the journal entries and quick logs; undefined when none has one. */
+function useOldestRecordAt(
+  journalEntries: readonly Dated[],
+  moods: readonly Dated[],
+  isNeeded: boolean,
+): Date | undefined {
+  const previous = useRef<{ journalEntries?: readonly Dated[]; moods?: readonly Dated[] }>({});
+  return useMemo(() => {
+    if (!isNeeded) return undefined;
+    const oldest = Math.min(
+      oldestOf(journalEntries, previous.current.journalEntries),
+      oldestOf(moods, previous.current.moods),
+    );
+    previous.current = { journalEntries, moods };
+    return Number.isFinite(oldest) ? new Date(oldest) : undefined;
+  }, [journalEntries, moods, isNeeded]);
 }
 
 /**
@@ -55,6 +100,12 @@ export function BackupReminderBanner() {
     };
   }, [storage, isFocused]);
 
+  // Only a journal never backed up is measured from its oldest record.
+  const oldestRecordAt = useOldestRecordAt(
+    journalEntries,
+    moods,
+    !loading && stamps !== undefined && stamps.lastBackupAt === undefined,
+  );
   const isDue =
     !loading &&
     stamps !== undefined &&
@@ -62,7 +113,7 @@ export function BackupReminderBanner() {
       {
         ...stamps,
         recordCount: journalEntries.length + moods.length + goals.length,
-        oldestRecordAt: oldestInstant([...journalEntries, ...moods]),
+        oldestRecordAt,
       },
       now(),
     );

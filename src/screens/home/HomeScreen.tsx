@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import React, { useCallback, useState } from 'react';
+import React, { useCallback, useMemo } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { FAB, Text } from 'react-native-paper';
 import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
@@ -13,7 +13,7 @@ import { useDialogs } from '../../platform/dialogs';
 import { decorativeIcon } from '../../components/decorativeIcon';
 import { HOME_TEXTS, moodLoggedMessage } from './homeTexts';
 import { JournalEntryCard } from './JournalEntryCard';
-import { QuickMoodSection } from './QuickMoodSection';
+import { QuickMoodSection, type QuickMoodLog } from './QuickMoodSection';
 import { HistoryButtons } from '../history/HistoryButtons';
 import { BackupReminderBanner } from './BackupReminderBanner';
 import { useUndo } from '../history/UndoSnackbar';
@@ -22,6 +22,7 @@ import { ScreenTitle } from '../../components/ScreenTitle';
 import { SCREEN_TITLES } from '../screenTitles';
 import { headingProps } from '../../theme/headingProps';
 import { useAppColors } from '../../theme/useAppColors';
+import { useWarmStatistics } from '../statistics/useStatistics';
 
 const plusIcon = decorativeIcon('plus');
 
@@ -32,9 +33,9 @@ export function HomeScreen() {
   const { journalEntries, activities, isLoadingNewest, addMood, deleteJournalEntry } = useData();
   const { showAlert } = useDialogs();
   const navigation = useNavigation<NavigationProp<RootStackParamList>>();
-  const [notes, setNotes] = useState('');
-  const [activityIds, setActivityIds] = useState<string[]>([]);
   const { page } = useAppColors();
+  // The app opens here: what Stats would build when opened is made while the user looks at this.
+  useWarmStatistics();
 
   const openEntry = useCallback(
     (entryId: string) => navigation.navigate('AddEntry', { entryId }),
@@ -55,57 +56,63 @@ export function HomeScreen() {
     [deleteJournalEntry, offerUndo, showAlert],
   );
 
-  const handleQuickMoodLog = async (mood: string) => {
-    const trimmedNotes = trimText(notes);
-    try {
-      await addMood(withActivities({ mood, notes: trimmedNotes }, activityIds));
-      void showAlert(HOME_TEXTS.moodLoggedTitle, moodLoggedMessage(mood, trimmedNotes));
-      setNotes('');
-      setActivityIds([]);
-    } catch (error) {
-      console.error(HOME_TEXTS.logFailedLine, error);
-      void showAlert('Error', failureMessage(error, HOME_TEXTS.logFailedMessage));
-    }
-  };
+  const logQuickMood = useCallback(
+    async ({ mood, notes, activityIds }: QuickMoodLog): Promise<boolean> => {
+      const trimmedNotes = trimText(notes);
+      try {
+        await addMood(withActivities({ mood, notes: trimmedNotes }, activityIds));
+        void showAlert(HOME_TEXTS.moodLoggedTitle, moodLoggedMessage(mood, trimmedNotes));
+        return true;
+      } catch (error) {
+        console.error(HOME_TEXTS.logFailedLine, error);
+        void showAlert('Error', failureMessage(error, HOME_TEXTS.logFailedMessage));
+        return false;
+      }
+    },
+    [addMood, showAlert],
+  );
+  const renderEntry = useCallback(
+    ({ item }: { item: JournalEntry }) => (
+      <JournalEntryCard entry={item} onOpen={openEntry} onDelete={deleteEntry} />
+    ),
+    [openEntry, deleteEntry],
+  );
+
+  // The store keeps the journal newest first by date: nothing to sort here.
+  const entries = journalEntries;
+  const hasEntries = entries.length > 0;
+  // Kept while nothing it shows changes, so a change elsewhere in the journal
+  // (a quick log, a saving flag) does not redraw the header's sections.
+  const header = useMemo(
+    () => (
+      <>
+        <ScreenTitle title={SCREEN_TITLES.journal} />
+        <BackupReminderBanner />
+        <HistoryButtons />
+        <QuickMoodSection onLogMood={logQuickMood} activities={activities} />
+        {hasEntries ? (
+          <Text variant="titleMedium" style={styles.listHeader} {...headingProps(2)}>
+            {HOME_TEXTS.listHeader}
+          </Text>
+        ) : null}
+      </>
+    ),
+    [logQuickMood, activities, hasEntries],
+  );
 
   // The newest entries are there before the rest of the journal has been read.
   if (isLoadingNewest) {
     return <BusyScreen label="Loading your journal" />;
   }
 
-  // The store keeps the journal newest first by date: nothing to sort here.
-  const entries = journalEntries;
-  const header = (
-    <>
-      <ScreenTitle title={SCREEN_TITLES.journal} />
-      <BackupReminderBanner />
-      <HistoryButtons />
-      <QuickMoodSection
-        notes={notes}
-        onChangeNotes={setNotes}
-        onLogMood={handleQuickMoodLog}
-        activities={activities}
-        selectedActivities={activityIds}
-        onChangeActivities={setActivityIds}
-      />
-      {entries.length > 0 ? (
-        <Text variant="titleMedium" style={styles.listHeader} {...headingProps(2)}>
-          {HOME_TEXTS.listHeader}
-        </Text>
-      ) : null}
-    </>
-  );
-
   return (
     <View style={[styles.screen, { backgroundColor: page }]}>
       <FlatList
         data={entries}
         keyExtractor={keyOfEntry}
-        renderItem={({ item }) => (
-          <JournalEntryCard entry={item} onOpen={openEntry} onDelete={deleteEntry} />
-        )}
+        renderItem={renderEntry}
         ListHeaderComponent={header}
-        ListEmptyComponent={<EmptyJournal />}
+        ListEmptyComponent={EmptyJournal}
         contentContainerStyle={styles.listContent}
         initialNumToRender={8}
         windowSize={7}

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
 import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '../../components/ActivityChips';
@@ -7,26 +7,31 @@ import { QUICK_MOODS, type Activity } from '../../data/records';
 import { headingProps } from '../../theme/headingProps';
 import { HOME_TEXTS } from './homeTexts';
 
+/** What one tap logs: the mood with the notes and activities chosen so far. */
+export type QuickMoodLog = { mood: string; notes: string; activityIds: string[] };
+
 type Props = {
-  notes: string;
-  onChangeNotes: (notes: string) => void;
-  onLogMood: (mood: string) => void;
+  /** Resolves true once the log is saved, which clears the notes and chips; false keeps them. */
+  onLogMood: (log: QuickMoodLog) => Promise<boolean>;
   /** The activity catalog; the offered ones are chips above the notes. */
   activities: readonly Activity[];
-  selectedActivities: readonly string[];
-  onChangeActivities: (ids: string[]) => void;
 };
 
-/** One tap logs a mood, with the optional notes typed below the buttons. */
-export function QuickMoodSection({
-  notes,
-  onChangeNotes,
-  onLogMood,
-  activities,
-  selectedActivities,
-  onChangeActivities,
-}: Props) {
+/**
+ * One tap logs a mood, with the optional notes typed below the buttons. The
+ * notes and chips are held here, so a keystroke redraws this section only,
+ * never the journal list around it.
+ */
+export const QuickMoodSection = memo(function QuickMoodSection({ onLogMood, activities }: Props) {
+  const [notes, setNotes] = useState('');
+  const [activityIds, setActivityIds] = useState<string[]>([]);
   const focusRing = useFocusRing();
+  const logMood = async (mood: string) => {
+    if (await onLogMood({ mood, notes, activityIds })) {
+      setNotes('');
+      setActivityIds([]);
+    }
+  };
   return (
     <View style={styles.section}>
       <Text variant="titleMedium" style={styles.title} {...headingProps(2)}>
@@ -39,7 +44,7 @@ export function QuickMoodSection({
             mode="outlined"
             style={styles.mood}
             contentStyle={styles.moodContent}
-            onPress={() => onLogMood(mood)}
+            onPress={() => void logMood(mood)}
             accessibilityLabel={`Log mood ${mood}`}
           >
             {mood}
@@ -52,17 +57,13 @@ export function QuickMoodSection({
             {ACTIVITY_CHIPS_LABEL}
           </Text>
         ) : null}
-        <ActivityChips
-          catalog={activities}
-          selected={selectedActivities}
-          onChange={onChangeActivities}
-        />
+        <ActivityChips catalog={activities} selected={activityIds} onChange={setActivityIds} />
       </View>
       <TextInput
         mode="outlined"
         label={HOME_TEXTS.notesLabel}
         value={notes}
-        onChangeText={onChangeNotes}
+        onChangeText={setNotes}
         multiline
         numberOfLines={2}
         accessibilityLabel={HOME_TEXTS.notesLabel}
@@ -71,7 +72,7 @@ export function QuickMoodSection({
       />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   section: { padding: 16, paddingBottom: 8 },

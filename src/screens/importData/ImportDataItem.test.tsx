@@ -5,8 +5,10 @@ import { encryptBackup } from '../../data/transfer/encryptedBackup';
 import type { FilePicker, PickedFile } from '../../platform/filePicker/types';
 import type { MemoryRecordStorage } from '../../platform/storage/memoryRecordStorage';
 import type { KeyValueStorage } from '../../platform/storage/types';
+import { expectConsoleError } from '../../test/failOnConsole';
 import { createMemoryStorage, renderWithApp } from '../../test/renderWithApp';
 import { ImportDataItem } from './ImportDataItem';
+import { IMPORT_TEXTS } from './importTexts';
 
 const entry = (id: string, day: number, text = `entry ${id}`) => ({
   text,
@@ -158,7 +160,7 @@ describe('importing an export file', () => {
       ['over 50 MB', fileOf('{}', 50 * 1024 * 1024 + 1), 'The file is larger than 50 MB.'],
       ['unreadable', fileOf(new Error('permission revoked')), 'The file could not be read.'],
     ])('%s', async (_, file, problem) => {
-      const error = jest.spyOn(console, 'error').mockImplementation(() => {});
+      expectConsoleError(IMPORT_TEXTS.failedLine);
       const { item, records } = await renderReady(pickerOf(file));
       const before = await stored(records, 'journalEntries');
       fireEvent.press(item);
@@ -170,7 +172,6 @@ describe('importing an export file', () => {
       expect(await stored(records, 'journalEntries')).toEqual(before);
       expect(file.release).toHaveBeenCalled();
       if (problem === 'The file is larger than 50 MB.') expect(file.text).not.toHaveBeenCalled();
-      error.mockRestore();
     });
   });
 

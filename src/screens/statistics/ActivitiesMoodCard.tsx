@@ -1,12 +1,13 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { analyzeActivityMood, type ActivityMoodRow, type MoodEvent } from '../../analytics';
+import type { ActivityMoodRow, MoodEvent } from '../../analytics';
 import { AppIcon } from '../../components/AppIcon';
 import { activityIconOf } from '../../data/activityRules';
 import { useData } from '../../data/DataProvider';
 import { useAppColors } from '../../theme/useAppColors';
 import { SectionCard } from './SectionCard';
+import { activityMoodOf } from './useStatistics';
 
 export const ACTIVITIES_MOOD_CARD_TEXTS = {
   title: 'Activities and mood',
@@ -30,10 +31,7 @@ type Props = { moodEvents: readonly MoodEvent[] };
  */
 export function ActivitiesMoodCard({ moodEvents }: Props) {
   const { activities } = useData();
-  const summary = useMemo(
-    () => analyzeActivityMood(moodEvents, activities),
-    [moodEvents, activities],
-  );
+  const summary = useMemo(() => activityMoodOf(moodEvents, activities), [moodEvents, activities]);
   const texts = ACTIVITIES_MOOD_CARD_TEXTS;
   return (
     <SectionCard title={texts.title} testID="activities-mood-card">

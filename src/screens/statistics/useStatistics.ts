@@ -1,10 +1,12 @@
-import { useMemo } from 'react';
+import { useCallback, useMemo } from 'react';
 import {
+  analyzeActivityMood,
   analyzeMoodGoalCorrelation,
   analyzeTrends,
   analyzeWeeklyPatterns,
   calculateStreaks,
   generateInsights,
+  type ActivityMoodSummary,
   type GoalMoodCorrelation,
   type Insight,
   type MoodEvent,
@@ -13,8 +15,8 @@ import {
   type WeekdayPattern,
 } from '../../analytics';
 import { useData } from '../../data/DataProvider';
-import type { Goal } from '../../data/records';
-import { useMoodEvents } from '../../hooks/useMoodEvents';
+import type { Activity, Goal } from '../../data/records';
+import { useMoodEvents, useWarmMoodEvents } from '../../hooks/useMoodEvents';
 import { now } from '../../lib/clock';
 
 /** The overview's counts and average, all of mood events. */
@@ -56,24 +58,74 @@ export function summarizeMoodEvents(moodEvents: readonly MoodEvent[]): MoodOverv
   };
 }
 
+/** The figures that read no clock: the same events always give the same ones. */
+type EventFigures = Pick<Statistics, 'overview' | 'streaks' | 'patterns'>;
+
+const figuresByEvents = new WeakMap<readonly MoodEvent[], EventFigures>();
+
+/**
+ * The overview, streaks and weekday patterns of an event list, computed once
+ * per list and shared, so they can be made ahead in idle time.
+ *
+ * @example eventFiguresOf(events).streaks.longestStreak
+ */
+export function eventFiguresOf(moodEvents: readonly MoodEvent[]): EventFigures {
+  let figures = figuresByEvents.get(moodEvents);
+  if (figures === undefined) {
+    figures = {
+      overview: summarizeMoodEvents(moodEvents),
+      streaks: calculateStreaks(moodEvents),
+      patterns: analyzeWeeklyPatterns(moodEvents),
+    };
+    figuresByEvents.set(moodEvents, figures);
+  }
+  return figures;
+}
+
+const activityMoodByEvents = new WeakMap<
+  readonly MoodEvent[],
+  WeakMap<readonly Activity[], ActivityMoodSummary>
+>();
+
+/**
+ * What the activities do to the mood, once per event list and catalog.
+ *
+ * @example activityMoodOf(events, activities).rows[0]?.name
+ */
+export function activityMoodOf(
+  moodEvents: readonly MoodEvent[],
+  activities: readonly Activity[],
+): ActivityMoodSummary {
+  let byCatalog = activityMoodByEvents.get(moodEvents);
+  if (byCatalog === undefined) {
+    byCatalog = new WeakMap();
+    activityMoodByEvents.set(moodEvents, byCatalog);
+  }
+  let summary = byCatalog.get(activities);
+  if (summary === undefined) {
+    summary = analyzeActivityMood(moodEvents, activities);
+    byCatalog.set(activities, summary);
+  }
+  return summary;
+}
+
 /**
  * All six analytics of the statistics screen, computed together from one
  * reading of the clock, so that every window and insight is measured from the
- * same instant.
+ * same instant. Those that read no clock come from `eventFiguresOf`.
  */
 export function computeStatistics(
   moodEvents: readonly MoodEvent[],
   goals: readonly Goal[],
   at: Date,
 ): Statistics {
-  const streaks = calculateStreaks(moodEvents);
+  const { overview, streaks, patterns } = eventFiguresOf(moodEvents);
   const trends = analyzeTrends(moodEvents, at);
-  const patterns = analyzeWeeklyPatterns(moodEvents);
   const goalCorrelation = analyzeMoodGoalCorrelation(moodEvents, goals, at);
   const insights = generateInsights(moodEvents, streaks, trends, patterns, goalCorrelation, at);
   return {
     moodEvents,
-    overview: summarizeMoodEvents(moodEvents),
+    overview,
     streaks,
     trends,
     patterns,
@@ -91,4 +143,22 @@ export function useStatistics(): Statistics {
   const { goals } = useData();
   const moodEvents = useMoodEvents();
   return useMemo(() => computeStatistics(moodEvents, goals, now()), [moodEvents, goals]);
+}
+
+/**
+ * Makes the statistics that take long at tens of thousands of records (the
+ * mood events and what is counted over all of them) in idle time, once the
+ * journal has loaded and after each change, so that opening Stats waits for
+ * none of them. Used by the screen the app opens on.
+ */
+export function useWarmStatistics(): void {
+  const { activities } = useData();
+  const warm = useCallback(
+    (moodEvents: readonly MoodEvent[]) => {
+      eventFiguresOf(moodEvents);
+      activityMoodOf(moodEvents, activities);
+    },
+    [activities],
+  );
+  useWarmMoodEvents(warm);
 }

@@ -6,7 +6,7 @@
  *   app
  *   screens
  *   components   wellness
- *   hooks        theme
+ *   hooks        theme        navigation
  *   analytics    services
  *   data
  *   platform
@@ -14,27 +14,26 @@
  *
  * `analytics` takes the record types from `data`; `data` never imports
  * `analytics`; screens never reach up into `app` (what both need lives below
- * both). Tests and their helpers (`*.test.*`, `testing/`, `src/test/`) may
+ * both). The rule is typescript-eslint's copy of `no-restricted-imports`, so
+ * it holds beside the core rule that keeps the pure folders free of React.
+ * CommonJS, so the lint config and its test read the same file.
+ *
+ * Tests and their helpers (`*.test.*`, `testing/`, `src/test/`) may
  * reach anywhere, since they assemble the app to test it.
  */
 const LAYERS = [
   ['app'],
   ['screens'],
   ['components', 'wellness'],
-  ['hooks', 'theme'],
+  ['hooks', 'theme', 'navigation'],
   ['analytics', 'services'],
   ['data'],
   ['platform'],
   ['lib'],
 ];
 
-/** The few imports across one layer that the direction allows. */
-const ALLOWED_BESIDE = {
-  components: ['wellness'],
-  hooks: ['theme'],
-  analytics: [],
-  services: [],
-};
+/** Imports between folders of one layer that the direction allows; none so far. */
+const ALLOWED_BESIDE = {};
 
 const FOLDERS = LAYERS.flat();
 
@@ -55,13 +54,13 @@ function importsOf(folders) {
 
 const TEST_FILES = ['src/**/*.test.ts', 'src/**/*.test.tsx', 'src/**/testing/**', 'src/test/**'];
 
-export const boundaries = FOLDERS.map((folder) => {
+const boundaries = FOLDERS.map((folder) => {
   const forbidden = forbiddenFor(folder);
   return {
     files: [`src/${folder}/**/*.{ts,tsx}`],
     ignores: TEST_FILES,
     rules: {
-      'no-restricted-imports': [
+      '@typescript-eslint/no-restricted-imports': [
         'error',
         {
           patterns: [
@@ -76,4 +75,4 @@ export const boundaries = FOLDERS.map((folder) => {
   };
 });
 
-export { FOLDERS, LAYERS, forbiddenFor };
+module.exports = { boundaries, FOLDERS, LAYERS, forbiddenFor };
