@@ -66,7 +66,7 @@ const boundaries = FOLDERS.map((folder) => {
           patterns: [
             {
               regex: importsOf(forbidden),
-              message: `${folder}/ imports only the folders below it (see eslint.boundaries.mjs): not ${forbidden.join(', ')}.`,
+              message: `${folder}/ imports only the folders below it (see eslint.boundaries.js): not ${forbidden.join(', ')}.`,
             },
           ],
         },

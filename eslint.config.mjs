@@ -1,6 +1,10 @@
 import tseslint from 'typescript-eslint';
 import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-plugin-prettier/recommended';
+import { createRequire } from 'node:module';
+
+// One file says which way folders import; the lint and its own test read it.
+const { boundaries } = createRequire(import.meta.url)('./eslint.boundaries.js');
 
 /** The pure layers stay free of React so they run anywhere and test without a renderer. */
 const pureLayers = [
@@ -13,11 +17,15 @@ const pureLayers = [
   'src/data/records.ts',
   'src/data/storageKeys.ts',
   'src/data/collections.ts',
-  'src/data/importDocument.ts',
-  'src/data/mergeCollections.ts',
-  'src/data/storeReducer.ts',
-  'src/data/loadCollections.ts',
-  'src/data/collectionWriter.ts',
+  'src/data/collectionLabels.ts',
+  'src/data/recordLayout.ts',
+  'src/data/recordPositions.ts',
+  'src/data/uniqueIds.ts',
+  'src/data/upgradeOldLayout.ts',
+  'src/data/readRecordStore.ts',
+  'src/data/journalStore.ts',
+  'src/data/schemas.ts',
+  'src/data/transfer/**',
 ];
 
 export default tseslint.config(
@@ -54,7 +62,8 @@ export default tseslint.config(
         {
           patterns: [
             {
-              group: ['react', 'react-*', 'react/*', '@react-*/*', 'expo*'],
+              // A regex, not a glob: a glob "expo*" also catches './exportDocument'.
+              regex: '^(react(-[^/]*)?|@react-[^/]+|expo[^/]*)(/.*)?$',
               message: 'Pure modules import nothing from React, React Native or Expo.',
             },
           ],
@@ -81,5 +90,6 @@ export default tseslint.config(
     },
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
+  ...boundaries,
   prettier,
 );

@@ -1,10 +1,10 @@
 import { registerRootComponent } from 'expo';
 import { createElement } from 'react';
 import { AppRegistry } from 'react-native';
-import { App } from './src/app/App';
-import { APP_IDENTITY } from './src/app/identity';
-import { registerServiceWorker } from './src/platform/serviceWorker';
-import { createDeviceServices } from './src/services/createDeviceServices';
+import { App } from '@/app/App';
+import { APP_IDENTITY } from '@/lib/identity';
+import { registerServiceWorker } from '@/platform/serviceWorker';
+import { createDeviceServices } from '@/services/createDeviceServices';
 
 // Made once, before anything is shown: creating the notification service sets
 // up notifications and the app's channel at every start.

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import type { Activity, JournalEntry, MoodLog } from '../data/records';
-import { toFixedDecimal } from '../lib/fixedDecimal';
+import type { Activity, JournalEntry, MoodLog } from '@/data/records';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
 import { analyzeActivityMood, type ActivityMoodSummary } from './activityMood';
 import type { MoodRating } from './moodScale';
 import { prepareMoodData } from './prepareMoodData';

@@ -1,5 +1,5 @@
-import type { Activity } from '../data/records';
-import { toFixedDecimal } from '../lib/fixedDecimal';
+import type { Activity } from '@/data/records';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
 import type { MoodEvent } from './types';
 
 /** An activity needs this many tagged mood events before its figures mean anything. */

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
-import type { JournalEntry, MoodLog } from '../data/records';
-import { DATE_PATTERNS, formatDate } from '../lib/datePatterns';
+import type { JournalEntry, MoodLog } from '@/data/records';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
 import { buildMoodChartSeries, type ChartPeriod } from './chartSeries';
 import { prepareMoodData } from './prepareMoodData';
 import { journalEntry, quickLog } from './testing/fixtures';

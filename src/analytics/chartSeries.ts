@@ -1,5 +1,5 @@
-import type { JournalEntry, MoodLog } from '../data/records';
-import { addDays, dayKey, SHORT_MONTH_NAMES, startOfDay, subDays } from '../lib/calendar';
+import type { JournalEntry, MoodLog } from '@/data/records';
+import { addDays, dayKey, SHORT_MONTH_NAMES, startOfDay, subDays } from '@/lib/calendar';
 import { createLocalDayLookup } from './localDayLookup';
 import { createMoodRater, type MoodRating } from './moodScale';
 import { recallMoodPoints, type MoodPoints } from './moodPointCache';

@@ -1,4 +1,4 @@
-import type { JournalEntry, MoodLog } from '../data/records';
+import type { JournalEntry, MoodLog } from '@/data/records';
 import { dayBucketOf, indexJournalDays, indexLogDays, summarizeDays } from './dayBuckets';
 import { journalEntry, quickLog } from './testing/fixtures';
 

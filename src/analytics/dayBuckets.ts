@@ -5,7 +5,7 @@
  * Each collection is grouped once per array, and a record put first (a new
  * quick log) only regroups its own day.
  */
-import type { JournalEntry, MoodLog } from '../data/records';
+import type { JournalEntry, MoodLog } from '@/data/records';
 import { createLocalDayLookup } from './localDayLookup';
 import { getMoodRating } from './moodScale';
 import { parseTimestamp } from './parseTimestamp';

@@ -1,4 +1,4 @@
-import type { JournalEntry, MoodLog } from '../data/records';
+import type { JournalEntry, MoodLog } from '@/data/records';
 import { instantsOf } from './eventInstants';
 import { extendMoodEvents } from './extendMoodEvents';
 import { prepareMoodData } from './prepareMoodData';

@@ -1,4 +1,4 @@
-import type { JournalEntry, MoodLog } from '../data/records';
+import type { JournalEntry, MoodLog } from '@/data/records';
 import { instantsOf, rememberInstants } from './eventInstants';
 import { rememberMoodPoints } from './moodPointCache';
 import { prepareMoodData } from './prepareMoodData';

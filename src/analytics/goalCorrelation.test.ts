@@ -1,4 +1,4 @@
-import type { Goal } from '../data/records';
+import type { Goal } from '@/data/records';
 import { analyzeMoodGoalCorrelation } from './goalCorrelation';
 import type { MoodRating } from './moodScale';
 import { event, goal, stamp } from './testing/fixtures';

@@ -1,6 +1,6 @@
-import type { Goal } from '../data/records';
-import { dayKey, subDays } from '../lib/calendar';
-import { toFixedDecimal } from '../lib/fixedDecimal';
+import type { Goal } from '@/data/records';
+import { dayKey, subDays } from '@/lib/calendar';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
 import { averageRating, eventsAfter, hasDatedEvent, type DatedEvent } from './eventWindow';
 import { createLocalDayLookup } from './localDayLookup';
 import { parseTimestamp } from './parseTimestamp';

@@ -1,5 +1,5 @@
-import { subDays } from '../lib/calendar';
-import { toFixedDecimal } from '../lib/fixedDecimal';
+import { subDays } from '@/lib/calendar';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
 import { eventsAfter } from './eventWindow';
 import type {
   GoalMoodCorrelation,

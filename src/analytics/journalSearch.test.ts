@@ -1,4 +1,4 @@
-import type { Activity, JournalEntry, MoodLog } from '../data/records';
+import type { Activity, JournalEntry, MoodLog } from '@/data/records';
 import { createJournalSearch, type SearchQuery } from './journalSearch';
 
 const entry = (id: string, date: string, mood: string, text: string): JournalEntry => ({

@@ -5,10 +5,10 @@
  * keystroke only scans prepared texts; a query that extends the previous one
  * only rescans the previous matches.
  */
-import type { Activity, JournalEntry, MoodLog } from '../data/records';
-import { IMPORTED_ACTIVITY } from '../data/transfer/importedActivities';
-import { foldText, queryWords } from '../lib/foldText';
-import { JOURNAL_MOODS, QUICK_MOODS } from '../data/records';
+import type { Activity, JournalEntry, MoodLog } from '@/data/records';
+import { IMPORTED_ACTIVITY } from '@/data/transfer/importedActivities';
+import { foldText, queryWords } from '@/lib/foldText';
+import { JOURNAL_MOODS, QUICK_MOODS } from '@/data/records';
 import { parseTimestamp } from './parseTimestamp';
 
 export type SearchHit =

@@ -3,7 +3,7 @@
  * `Date` per instant dominates such loops; instants arrive mostly in runs on
  * one day, so the last day's bounds are kept and reused while they hold.
  */
-import { addDays, dayKey, startOfDay } from '../lib/calendar';
+import { addDays, dayKey, startOfDay } from '@/lib/calendar';
 
 export type LocalDay = {
   /** First instant of the day. */

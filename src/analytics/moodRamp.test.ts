@@ -1,5 +1,5 @@
-import { AA_TEXT_CONTRAST, contrastRatio, relativeLuminance } from '../lib/contrast';
-import { DARK_APP_COLORS, LIGHT_APP_COLORS } from '../theme/appColors';
+import { AA_TEXT_CONTRAST, contrastRatio, relativeLuminance } from '@/lib/contrast';
+import { DARK_APP_COLORS, LIGHT_APP_COLORS } from '@/theme/appColors';
 import { MOOD_RAMP, NON_TEXT_CONTRAST, rampEdgeOn, rampStepOf } from './moodRamp';
 
 const PAGES = [

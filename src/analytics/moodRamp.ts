@@ -7,7 +7,7 @@
  * lightest to the light one), so a tinted day is outlined in a shade of its
  * own fill that stands out from the page it sits on.
  */
-import { contrastRatio, relativeLuminance } from '../lib/contrast';
+import { contrastRatio, relativeLuminance } from '@/lib/contrast';
 import type { MoodRating } from './moodScale';
 
 export type RampStep = { rating: MoodRating; fill: string; text: string; label: string };

@@ -1,4 +1,4 @@
-import { JOURNAL_MOODS, QUICK_MOODS } from '../data/records';
+import { JOURNAL_MOODS, QUICK_MOODS } from '@/data/records';
 import { CHART_MOOD_RATING_MAP, getChartMoodRating } from './chartSeries';
 import { getMoodRating, MOOD_RATING_MAP } from './moodScale';
 

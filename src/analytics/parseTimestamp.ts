@@ -5,7 +5,7 @@
  * is left to `Date.parse` so the result is always the same as its.
  */
 
-import { daysInMonth } from '../lib/calendar';
+import { daysInMonth } from '@/lib/calendar';
 
 const ZERO = 48;
 const DASH = 45;

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { JournalEntry, MoodLog } from '../data/records';
+import type { JournalEntry, MoodLog } from '@/data/records';
 import { prepareMoodData } from './prepareMoodData';
 import { journalEntry, quickLog, stamp } from './testing/fixtures';
 

@@ -1,5 +1,5 @@
-import type { JournalEntry, MoodLog } from '../data/records';
-import { isBlank } from '../lib/text';
+import type { JournalEntry, MoodLog } from '@/data/records';
+import { isBlank } from '@/lib/text';
 import { rememberInstants } from './eventInstants';
 import { getMoodRating } from './moodScale';
 import { rememberMoodPoints } from './moodPointCache';

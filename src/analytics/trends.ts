@@ -1,4 +1,4 @@
-import { subDays, weekdayName } from '../lib/calendar';
+import { subDays, weekdayName } from '@/lib/calendar';
 import { averageRating, eventsAfter, type DatedEvent } from './eventWindow';
 import type { MoodEvent, PeriodTrend, TrendDirection, TrendSummary } from './types';
 

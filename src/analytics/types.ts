@@ -2,7 +2,7 @@
  * Results of the mood analytics. Optional fields are left out when they have
  * no value; they are never set to undefined or an empty text.
  */
-import type { WeekdayName } from '../lib/calendar';
+import type { WeekdayName } from '@/lib/calendar';
 import type { MoodRating } from './moodScale';
 
 export type MoodSource = 'journal' | 'quick';

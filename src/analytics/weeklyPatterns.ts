@@ -1,4 +1,4 @@
-import { WEEKDAY_NAMES } from '../lib/calendar';
+import { WEEKDAY_NAMES } from '@/lib/calendar';
 import { createLocalDayLookup } from './localDayLookup';
 import { instantsOf } from './eventInstants';
 import type { MoodEvent, WeekdayPattern } from './types';

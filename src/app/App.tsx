@@ -1,9 +1,9 @@
 import React from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { PreferenceStorageContext, usePreferenceStorage } from '../data/preferences';
-import type { SingleCopyLock } from '../platform/singleCopy/types';
-import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
-import { DeviceServicesProvider, type DeviceServices } from '../services/DeviceServicesProvider';
+import { PreferenceStorageContext, usePreferenceStorage } from '@/data/preferences';
+import type { SingleCopyLock } from '@/platform/singleCopy/types';
+import type { KeyValueStorage, RecordStorage } from '@/platform/storage/types';
+import { DeviceServicesProvider, type DeviceServices } from '@/services/DeviceServicesProvider';
 import { AppShell } from './AppShell';
 import { SingleCopyGate } from './SingleCopyGate';
 import { RootNavigator } from './navigation/RootNavigator';

@@ -1,12 +1,12 @@
 import React, { type ReactNode } from 'react';
-import { DataProvider } from '../data/DataProvider';
-import { PreferenceStorageContext } from '../data/preferences';
-import { storage as deviceStorage } from '../platform/storage';
-import { StoredDataBanner } from '../components/StoredDataBanner';
-import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
-import { DialogProvider } from '../platform/dialogs';
+import { DataProvider } from '@/data/DataProvider';
+import { PreferenceStorageContext } from '@/data/preferences';
+import { storage as deviceStorage } from '@/platform/storage';
+import { StoredDataBanner } from '@/components/StoredDataBanner';
+import type { KeyValueStorage, RecordStorage } from '@/platform/storage/types';
+import { DialogProvider } from '@/platform/dialogs';
 import { ThemedNavigationContainer } from './navigation/ThemedNavigationContainer';
-import { ThemeProvider } from './theme/ThemeProvider';
+import { ThemeProvider } from '@/theme/ThemeProvider';
 
 type Props = {
   children: ReactNode;

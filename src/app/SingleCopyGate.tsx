@@ -1,8 +1,8 @@
 import React, { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator, Button, Text } from 'react-native-paper';
-import { singleCopyLock } from '../platform/singleCopy';
-import type { SingleCopyLock } from '../platform/singleCopy/types';
+import { singleCopyLock } from '@/platform/singleCopy';
+import type { SingleCopyLock } from '@/platform/singleCopy/types';
 
 export const SINGLE_COPY_TEXTS = {
   title: 'Serelune is open in another tab',

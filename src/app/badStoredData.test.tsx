@@ -9,10 +9,10 @@ import {
   NOTIFICATIONS_ENABLED,
   REMINDER_TIME,
   THEME,
-} from '../data/storageKeys';
-import { createMemoryRecordStorage } from '../platform/storage/memoryRecordStorage';
-import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { createFakeDeviceServices } from '../test/fakeDeviceServices';
+} from '@/data/storageKeys';
+import { createMemoryRecordStorage } from '@/platform/storage/memoryRecordStorage';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { createFakeDeviceServices } from '@/test/fakeDeviceServices';
 import { App } from './App';
 import { TABS } from './navigation/tabs';
 

@@ -1,5 +1,5 @@
-import { device } from '../platform/device';
-import { storage } from '../platform/storage';
+import { device } from '@/platform/device';
+import { storage } from '@/platform/storage';
 
 /** The web project runs in jsdom over fake-indexeddb; the iOS one has no IndexedDB. */
 const isWebProject = typeof indexedDB !== 'undefined';

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
-import { activityIconOf } from '../data/activityRules';
-import type { Activity } from '../data/records';
-import { AppIcon, type IconName } from './AppIcon';
+import { activityIconOf } from '@/data/activityRules';
+import type { Activity } from '@/data/records';
+import { AppIcon, type IconName } from '@/theme/AppIcon';
 
 type Props = {
   /** The whole catalog, in its order. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { ActivityIndicator } from 'react-native-paper';
-import { useAppColors } from '../theme/useAppColors';
+import { useAppColors } from '@/theme/useAppColors';
 
 /** A whole screen given over to a large busy indicator, while the journal loads. */
 export function BusyScreen({ label }: { label: string }) {

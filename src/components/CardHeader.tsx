@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { headingProps, type HeadingLevel } from '../theme/headingProps';
+import { headingProps, type HeadingLevel } from '@/theme/headingProps';
 
 type Props = {
   title: string;

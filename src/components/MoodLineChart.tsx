@@ -4,8 +4,8 @@ import { LineChart } from 'react-native-chart-kit';
 import { CHART_LABEL_FONT } from './chartLabelFont';
 import { chartWidth } from './chartWidth';
 import { spacedLabels } from './spacedLabels';
-import type { AppColors } from '../theme/appColors';
-import { useAppColors } from '../theme/useAppColors';
+import type { AppColors } from '@/theme/appColors';
+import { useAppColors } from '@/theme/useAppColors';
 
 type ChartConfig = NonNullable<ComponentProps<typeof LineChart>['chartConfig']>;
 

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { headingProps } from '../theme/headingProps';
+import { headingProps } from '@/theme/headingProps';
 
 /**
  * A screen's name as its first-level heading, for screen readers only: the

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
-import { AppIcon } from './AppIcon';
+import { AppIcon } from '@/theme/AppIcon';
 
 export type SegmentOption<Value extends string> = { value: Value; label: string };
 

@@ -1,8 +1,8 @@
 import React, { useState } from 'react';
 import { Banner } from 'react-native-paper';
-import { useData } from '../data/DataProvider';
-import { useDialogs } from '../platform/dialogs';
-import { useShareSheet } from '../platform/share/ShareSheetProvider';
+import { useData } from '@/data/DataProvider';
+import { useDialogs } from '@/platform/dialogs';
+import { useShareSheet } from '@/platform/share/ShareSheetProvider';
 import { problemMessage, STORED_DATA_TEXTS as TEXTS } from './storedDataTexts';
 
 /**

@@ -1,7 +1,7 @@
 import React from 'react';
-import { AppIcon, type IconName } from './AppIcon';
+import { AppIcon, type IconName } from '@/theme/AppIcon';
 
-export type { IconName } from './AppIcon';
+export type { IconName } from '@/theme/AppIcon';
 
 /**
  * An icon for a kit control that carries its own accessible name. The kit

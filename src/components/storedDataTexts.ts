@@ -1,5 +1,5 @@
-import { COLLECTION_LABELS } from '../data/collectionLabels';
-import type { CollectionProblem } from '../data/storeApi';
+import { COLLECTION_LABELS } from '@/data/collectionLabels';
+import type { CollectionProblem } from '@/data/storeApi';
 
 export const STORED_DATA_TEXTS = {
   exportRaw: 'Export raw data',

@@ -6,11 +6,11 @@ import React, {
   useSyncExternalStore,
   type ReactNode,
 } from 'react';
-import { now, random } from '../lib/clock';
-import { leaveGuard } from '../platform/leaveGuard';
-import { storage as deviceStorage } from '../platform/storage';
-import { recordStorage as deviceRecords } from '../platform/storage/recordStorage';
-import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
+import { now, random } from '@/lib/clock';
+import { leaveGuard } from '@/platform/leaveGuard';
+import { storage as deviceStorage } from '@/platform/storage';
+import { recordStorage as deviceRecords } from '@/platform/storage/recordStorage';
+import type { KeyValueStorage, RecordStorage } from '@/platform/storage/types';
 import type { Collections } from './collections';
 import { createJournalStore, type JournalStore } from './journalStore';
 import { createRecordId } from './recordIds';

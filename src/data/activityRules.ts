@@ -3,7 +3,7 @@
  * activity can wear, what makes a name acceptable, and which activities are
  * offered for tagging.
  */
-import { isBlank, trimInvisible } from '../lib/text';
+import { isBlank, trimInvisible } from '@/lib/text';
 import type { Activity } from './records';
 
 /**

@@ -1,4 +1,4 @@
-import { DATE_PATTERNS, formatDate } from '../lib/datePatterns';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
 import {
   compareGoals,
   computeProgress,

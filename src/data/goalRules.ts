@@ -4,8 +4,8 @@
  * back from storage may lack members or hold odd values; every reader here
  * copes with them instead of throwing.
  */
-import { dayKey, daysInMonth, differenceInDays } from '../lib/calendar';
-import { DATE_PATTERNS, formatDate } from '../lib/datePatterns';
+import { dayKey, daysInMonth, differenceInDays } from '@/lib/calendar';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
 import type { Goal, GoalTask } from './records';
 
 export const GOAL_CARD_TEXTS = {

@@ -1,7 +1,7 @@
 import fc from 'fast-check';
-import { createMemoryRecordStorage } from '../platform/storage/memoryRecordStorage';
-import { createMemoryStorage } from '../platform/storage/memoryStorage';
-import { expectConsoleError } from '../test/failOnConsole';
+import { createMemoryRecordStorage } from '@/platform/storage/memoryRecordStorage';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import { expectConsoleError } from '@/test/failOnConsole';
 import { LOAD_FAILED_LINE, SAVE_FAILED_LINE, createJournalStore } from './journalStore';
 import type { MoodLog } from './records';
 

@@ -1,11 +1,11 @@
 import {
   createMemoryRecordStorage,
   type MemoryRecordStorage,
-} from '../platform/storage/memoryRecordStorage';
-import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
+} from '@/platform/storage/memoryRecordStorage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
 import { UnreadableCollectionError } from './collectionLabels';
 import type { Collections } from './collections';
-import { expectConsoleError } from '../test/failOnConsole';
+import { expectConsoleError } from '@/test/failOnConsole';
 import { LOAD_FAILED_LINE, SAVE_FAILED_LINE, createJournalStore } from './journalStore';
 import type { Activity, JournalEntry, MoodLog } from './records';
 import { GOALS, JOURNAL_ENTRIES, MOODS } from './storageKeys';

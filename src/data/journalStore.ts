@@ -4,7 +4,7 @@ import type {
   RecordStorage,
   RowChange,
   StoredRow,
-} from '../platform/storage/types';
+} from '@/platform/storage/types';
 import {
   COLLECTION_NAMES,
   EMPTY_COLLECTIONS,

@@ -1,4 +1,4 @@
-import { createMemoryStorage } from '../platform/storage/memoryStorage';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import {
   InvalidPreferenceError,
   isStartupLockEnabled,

@@ -1,6 +1,6 @@
 import { createContext, useContext } from 'react';
-import { storage as deviceStorage } from '../platform/storage';
-import type { KeyValueStorage } from '../platform/storage/types';
+import { storage as deviceStorage } from '@/platform/storage';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import {
   BACKUP_REMINDER_DISMISSED_AT,
   BIOMETRIC_AUTH_ENABLED,

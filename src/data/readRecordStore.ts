@@ -1,4 +1,4 @@
-import type { RecordStorage, StoredRow } from '../platform/storage/types';
+import type { RecordStorage, StoredRow } from '@/platform/storage/types';
 import type { CollectionName, Collections } from './collections';
 import { parseRecord } from './schemas';
 import { sortNewestFirst } from './recordPositions';

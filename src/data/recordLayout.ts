@@ -1,4 +1,4 @@
-import type { MetaChange, RowCollection, StoredRow } from '../platform/storage/types';
+import type { MetaChange, RowCollection, StoredRow } from '@/platform/storage/types';
 import type { CollectionName } from './collections';
 import { GOALS, JOURNAL_ENTRIES, MOODS } from './storageKeys';
 

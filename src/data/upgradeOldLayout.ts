@@ -5,8 +5,8 @@ import type {
   RowChange,
   RowCollection,
   StoredRow,
-} from '../platform/storage/types';
-import { ROW_COLLECTIONS } from '../platform/storage/types';
+} from '@/platform/storage/types';
+import { ROW_COLLECTIONS } from '@/platform/storage/types';
 import {
   layoutMarkKey,
   markAsRows,

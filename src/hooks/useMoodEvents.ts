@@ -1,9 +1,9 @@
 import { useDeferredValue, useEffect, useMemo } from 'react';
-import { extendMoodEvents, type MoodEventSource } from '../analytics/extendMoodEvents';
-import { prepareMoodData } from '../analytics/prepareMoodData';
-import type { MoodEvent } from '../analytics/types';
-import { useData } from '../data/DataProvider';
-import type { JournalEntry, MoodLog } from '../data/records';
+import { extendMoodEvents, type MoodEventSource } from '@/analytics/extendMoodEvents';
+import { prepareMoodData } from '@/analytics/prepareMoodData';
+import type { MoodEvent } from '@/analytics/types';
+import { useData } from '@/data/DataProvider';
+import type { JournalEntry, MoodLog } from '@/data/records';
 
 let cached: MoodEventSource | undefined;
 

@@ -2,11 +2,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Button } from 'react-native-paper';
 import { LineChart } from 'react-native-chart-kit';
-import { useData } from '../data/DataProvider';
-import { JOURNAL_ENTRIES, MOODS } from '../data/storageKeys';
-import { setClock } from '../lib/clock';
-import type { KeyValueStorage } from '../platform/storage/types';
-import { createMemoryStorage, renderWithApp } from '../test/renderWithApp';
+import { useData } from '@/data/DataProvider';
+import { JOURNAL_ENTRIES, MOODS } from '@/data/storageKeys';
+import { setClock } from '@/lib/clock';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { createMemoryStorage, renderWithApp } from '@/test/renderWithApp';
 import { MoodChartScreen } from './MoodChartScreen';
 
 // Wednesday 5 June 2024, 8 pm local time.

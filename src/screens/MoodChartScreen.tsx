@@ -2,17 +2,17 @@ import React, { useMemo, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { buildMoodChartSeries, type ChartPeriod, type MoodChartSeries } from '../analytics';
-import { CardHeader } from '../components/CardHeader';
-import { PAGE_MAX_WIDTH } from '../components/chartWidth';
-import { MoodLineChart } from '../components/MoodLineChart';
-import { useData } from '../data/DataProvider';
-import { useShownMoodSource } from '../hooks/useMoodEvents';
-import { now } from '../lib/clock';
-import { toFixedDecimal } from '../lib/fixedDecimal';
-import { BusyScreen } from '../components/BusyScreen';
-import { SegmentedToggle } from '../components/SegmentedToggle';
-import { useAppColors } from '../theme/useAppColors';
+import { buildMoodChartSeries, type ChartPeriod, type MoodChartSeries } from '@/analytics';
+import { CardHeader } from '@/components/CardHeader';
+import { PAGE_MAX_WIDTH } from '@/components/chartWidth';
+import { MoodLineChart } from '@/components/MoodLineChart';
+import { useData } from '@/data/DataProvider';
+import { useShownMoodSource } from '@/hooks/useMoodEvents';
+import { now } from '@/lib/clock';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
+import { BusyScreen } from '@/components/BusyScreen';
+import { SegmentedToggle } from '@/components/SegmentedToggle';
+import { useAppColors } from '@/theme/useAppColors';
 
 export const MOOD_CHART_TEXTS = {
   title: 'Mood Trends',

@@ -1,6 +1,6 @@
-import { expectConsoleError } from '../test/failOnConsole';
-import type { PlatformName } from '../platform/device';
-import type { PromptAnswer, SensorAnswer } from '../platform/biometrics/types';
+import { expectConsoleError } from '@/test/failOnConsole';
+import type { PlatformName } from '@/platform/device';
+import type { PromptAnswer, SensorAnswer } from '@/platform/biometrics/types';
 import {
   BiometricService,
   type BiometricAvailability,

@@ -1,5 +1,5 @@
-import type { PlatformName } from '../platform/device';
-import type { BiometricFacility } from '../platform/biometrics/types';
+import type { PlatformName } from '@/platform/device';
+import type { BiometricFacility } from '@/platform/biometrics/types';
 import type { BiometricAvailability, BiometricPromptResult } from './biometricResults';
 import { failureMessage } from './failureMessage';
 

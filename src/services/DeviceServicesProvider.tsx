@@ -1,8 +1,8 @@
 import React, { type ReactNode } from 'react';
-import { ShareSheetProvider } from '../platform/share/ShareSheetProvider';
-import type { ShareFacility } from '../platform/share/types';
-import { TimePickerProvider } from '../platform/timePicker/TimePickerProvider';
-import type { TimePickerFacility } from '../platform/timePicker/types';
+import { ShareSheetProvider } from '@/platform/share/ShareSheetProvider';
+import type { ShareFacility } from '@/platform/share/types';
+import { TimePickerProvider } from '@/platform/timePicker/TimePickerProvider';
+import type { TimePickerFacility } from '@/platform/timePicker/types';
 import type { BiometricService } from './BiometricService';
 import { BiometricServiceProvider } from './BiometricServiceProvider';
 import type { NotificationService } from './NotificationService';

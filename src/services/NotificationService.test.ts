@@ -1,5 +1,5 @@
-import { expectConsoleError, expectConsoleWarn } from '../test/failOnConsole';
-import type { DeviceInfo } from '../platform/device';
+import { expectConsoleError, expectConsoleWarn } from '@/test/failOnConsole';
+import type { DeviceInfo } from '@/platform/device';
 import { DAILY_REMINDER } from './dailyReminder';
 import { NotificationService } from './NotificationService';
 import { createFakeNotifications, createFakePermissions } from './testing/fakeNotifications';

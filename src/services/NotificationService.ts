@@ -1,10 +1,10 @@
-import { now as clockNow } from '../lib/clock';
-import type { DeviceInfo } from '../platform/device';
+import { now as clockNow } from '@/lib/clock';
+import type { DeviceInfo } from '@/platform/device';
 import type {
   DeliveredNotification,
   NotificationFacility,
   NotificationPermissions,
-} from '../platform/notifications/types';
+} from '@/platform/notifications/types';
 import { NOTIFICATION_CHANNEL, firstFiringTime, formatLogTime } from './dailyReminder';
 
 const PREFIX = '[NotificationService]';

@@ -1,4 +1,4 @@
-import { createFacilityContext } from '../platform/facilityContext';
+import { createFacilityContext } from '@/platform/facilityContext';
 import type { NotificationService } from './NotificationService';
 
 /** The notification service, created once at start and handed in by the app's root. */

@@ -1,12 +1,12 @@
-import { createBiometricFacility } from '../platform/biometrics';
-import { device } from '../platform/device';
+import { createBiometricFacility } from '@/platform/biometrics';
+import { device } from '@/platform/device';
 import {
   notificationPermissions,
   notifications,
   reminderDeliveryNote,
-} from '../platform/notifications';
-import { shareSheet } from '../platform/share';
-import { timePicker } from '../platform/timePicker';
+} from '@/platform/notifications';
+import { shareSheet } from '@/platform/share';
+import { timePicker } from '@/platform/timePicker';
 import { BiometricService } from './BiometricService';
 import type { DeviceServices } from './DeviceServicesProvider';
 import { NotificationService } from './NotificationService';

@@ -1,12 +1,12 @@
-import type { DeviceInfo } from '../platform/device';
-import { BiometricService } from '../services/BiometricService';
-import type { DeviceServices } from '../services/DeviceServicesProvider';
-import { NotificationService } from '../services/NotificationService';
-import { createFakeBiometrics } from '../services/testing/fakeBiometrics';
+import type { DeviceInfo } from '@/platform/device';
+import { BiometricService } from '@/services/BiometricService';
+import type { DeviceServices } from '@/services/DeviceServicesProvider';
+import { NotificationService } from '@/services/NotificationService';
+import { createFakeBiometrics } from '@/services/testing/fakeBiometrics';
 import {
   createFakeNotifications,
   createFakePermissions,
-} from '../services/testing/fakeNotifications';
+} from '@/services/testing/fakeNotifications';
 import { createFakeShareSheet } from './fakeShareSheet';
 import { createFakeTimePicker } from './fakeTimePicker';
 

@@ -1,4 +1,4 @@
-import type { ShareContent, ShareFacility } from '../platform/share/types';
+import type { ShareContent, ShareFacility } from '@/platform/share/types';
 
 /** A share sheet that keeps what it was given and fails when a test says so. */
 export type FakeShareSheet = ShareFacility & { shared: ShareContent[]; failure?: Error };

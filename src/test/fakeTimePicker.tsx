@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { TimePickerFacility, TimePickerProps } from '../platform/timePicker/types';
+import type { TimePickerFacility, TimePickerProps } from '@/platform/timePicker/types';
 
 /**
  * A time picker that draws nothing; the test answers for the user through

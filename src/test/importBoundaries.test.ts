@@ -30,7 +30,7 @@ describe('the direction between folders', () => {
     [
       'data reaching up into analytics',
       'src/data/planted.ts',
-      "import { x } from '../analytics/moodScale';",
+      "import { x } from '@/analytics/moodScale';",
     ],
     [
       'a nested data file through the alias',
@@ -55,7 +55,7 @@ describe('the direction between folders', () => {
     [
       'analytics sideways into services',
       'src/analytics/planted.ts',
-      "import { x } from '../services';",
+      "import { x } from '@/services';",
     ],
   ])('refuses %s', async (_case, file, code) => {
     await expect(problemsOf(file, code)).resolves.toEqual([RULE]);
@@ -65,7 +65,7 @@ describe('the direction between folders', () => {
     [
       'analytics taking record types from data',
       'src/analytics/planted.ts',
-      "import type { T } from '../data/records';",
+      "import type { T } from '@/data/records';",
     ],
     [
       'a screen using the store and the theme',
@@ -75,10 +75,10 @@ describe('the direction between folders', () => {
     [
       'app using screens',
       'src/app/planted.ts',
-      "import { x } from './navigation/types';\nimport { y } from '../screens/home/HomeScreen';",
+      "import { x } from './navigation/types';\nimport { y } from '@/screens/home/HomeScreen';",
     ],
-    ['a folder within itself', 'src/data/transfer/planted.ts', "import { x } from '../records';"],
-    ['a test reaching anywhere', 'src/data/planted.test.ts', "import { x } from '../app/App';"],
+    ['a folder within itself', 'src/data/transfer/planted.ts', "import { x } from '@/records';"],
+    ['a test reaching anywhere', 'src/data/planted.test.ts', "import { x } from '@/app/App';"],
   ])('allows %s', async (_case, file, code) => {
     await expect(problemsOf(file, code)).resolves.toEqual([]);
   });

@@ -2,15 +2,15 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, type RenderOptions } from '@testing-library/react-native';
 import React, { type ReactElement } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { AppShell } from '../app/AppShell';
-import { RootNavigator } from '../app/navigation/RootNavigator';
-import { createMemoryStorage, type MemoryStorage } from '../platform/storage/memoryStorage';
+import { AppShell } from '@/app/AppShell';
+import { RootNavigator } from '@/app/navigation/RootNavigator';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
 import {
   createMemoryRecordStorage,
   type MemoryRecordStorage,
-} from '../platform/storage/memoryRecordStorage';
-import type { KeyValueStorage, RecordStorage } from '../platform/storage/types';
-import { DeviceServicesProvider, type DeviceServices } from '../services/DeviceServicesProvider';
+} from '@/platform/storage/memoryRecordStorage';
+import type { KeyValueStorage, RecordStorage } from '@/platform/storage/types';
+import { DeviceServicesProvider, type DeviceServices } from '@/services/DeviceServicesProvider';
 import { createFakeDeviceServices } from './fakeDeviceServices';
 
 const SAFE_AREA = {

@@ -1,4 +1,4 @@
-import type { MoodEvent } from '../analytics/types';
+import type { MoodEvent } from '@/analytics/types';
 
 /** How many of the newest events make up the current mood. */
 const RECENT_EVENT_COUNT = 3;

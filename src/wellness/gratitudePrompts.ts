@@ -1,4 +1,4 @@
-import { random as defaultRandom, type RandomSource } from '../lib/clock';
+import { random as defaultRandom, type RandomSource } from '@/lib/clock';
 
 type GratitudePromptShape = {
   readonly id: string;

@@ -1,5 +1,5 @@
 import fc from 'fast-check';
-import type { MoodClass, TrendDirection } from '../analytics/types';
+import type { MoodClass, TrendDirection } from '@/analytics/types';
 import { generateWellnessRecommendations, type WellnessRecommendations } from './recommendations';
 
 const ids = (recommendations: WellnessRecommendations) => ({

@@ -1,4 +1,4 @@
-import type { StreakSummary, TrendSummary } from '../analytics/types';
+import type { StreakSummary, TrendSummary } from '@/analytics/types';
 import {
   ACTIVITY_SUGGESTIONS,
   type ActivitySuggestion,

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { now } from '../lib/clock';
+import { now } from '@/lib/clock';
 import type { BreathingExercise } from './breathingExercises';
 import {
   BREATHING_TICK_MS,

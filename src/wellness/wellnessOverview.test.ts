@@ -1,5 +1,5 @@
-import type { MoodRating } from '../analytics/moodScale';
-import type { MoodEvent } from '../analytics/types';
+import type { MoodRating } from '@/analytics/moodScale';
+import type { MoodEvent } from '@/analytics/types';
 import { getCurrentMoodRating } from './currentMoodRating';
 import { getTimeOfDay } from './timeOfDay';
 import { buildWellnessOverview, needsExtraSupport } from './wellnessOverview';

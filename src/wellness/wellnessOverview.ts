@@ -1,6 +1,6 @@
-import { calculateStreaks } from '../analytics/streaks';
-import { analyzeTrends } from '../analytics/trends';
-import type { MoodEvent, StreakSummary, TrendSummary } from '../analytics/types';
+import { calculateStreaks } from '@/analytics/streaks';
+import { analyzeTrends } from '@/analytics/trends';
+import type { MoodEvent, StreakSummary, TrendSummary } from '@/analytics/types';
 import { getCurrentMoodRating } from './currentMoodRating';
 import { generateWellnessRecommendations, type WellnessRecommendations } from './recommendations';
 import { getTimeOfDay, type TimeOfDay } from './timeOfDay';

@@ -1,5 +1,5 @@
 /** Small record and event builders for the analytics tests. */
-import type { Goal, JournalEntry, MoodLog } from '../../data/records';
+import type { Goal, JournalEntry, MoodLog } from '@/data/records';
 import type { MoodRating } from '../moodScale';
 import type { MoodEvent } from '../types';
 

@@ -1,14 +1,14 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React, { useMemo, type ComponentType } from 'react';
 import { useWindowDimensions } from 'react-native';
-import { AppIcon, type IconName } from '../../components/AppIcon';
-import { HomeScreen } from '../../screens/home/HomeScreen';
-import { useAppColors } from '../../theme/useAppColors';
+import { AppIcon, type IconName } from '@/theme/AppIcon';
+import { HomeScreen } from '@/screens/home/HomeScreen';
+import { useAppColors } from '@/theme/useAppColors';
 import { mainLandmark, tabBarLandmark } from './landmarks';
 import { TabBarButton } from './TabBarButton';
 import { tabScreens } from './tabScreens';
 import { TABS } from './tabs';
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/navigation/types';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

@@ -1,16 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import { AddEntryScreen } from '../../screens/addEntry/AddEntryScreen';
-import { ADD_ENTRY_TEXTS } from '../../screens/addEntry/addEntryTexts';
-import { ActivitiesScreen } from '../../screens/activities/ActivitiesScreen';
-import { ACTIVITIES_TEXTS } from '../../screens/activities/activitiesTexts';
-import { historyRoutes } from '../../screens/history/historyRoutes';
-import { UndoProvider } from '../../screens/history/UndoSnackbar';
-import { useAppColors } from '../../theme/useAppColors';
+import { AddEntryScreen } from '@/screens/addEntry/AddEntryScreen';
+import { ADD_ENTRY_TEXTS } from '@/screens/addEntry/addEntryTexts';
+import { ActivitiesScreen } from '@/screens/activities/ActivitiesScreen';
+import { ACTIVITIES_TEXTS } from '@/screens/activities/activitiesTexts';
+import { historyRoutes } from '@/screens/history/historyRoutes';
+import { UndoProvider } from '@/screens/history/UndoSnackbar';
+import { useAppColors } from '@/theme/useAppColors';
 import { mainLandmark } from './landmarks';
 import { MainTabNavigator } from './MainTabNavigator';
 import { TABS } from './tabs';
-import type { RootStackParamList } from './types';
+import type { RootStackParamList } from '@/navigation/types';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

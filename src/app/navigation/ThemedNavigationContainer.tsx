@@ -1,7 +1,7 @@
 import { DarkTheme, DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import React, { useMemo, type ReactNode } from 'react';
-import { appColorsFor } from '../../theme/appColors';
-import { useAppTheme } from '../theme/ThemeContext';
+import { appColorsFor } from '@/theme/appColors';
+import { useAppTheme } from '@/theme/ThemeContext';
 import { LINKING } from './linking';
 
 /** The navigation's own colours (tab bar, header, the page behind screens) from the app theme. */

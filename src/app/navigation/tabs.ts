@@ -1,5 +1,5 @@
-import { SCREEN_TITLES } from '../../screens/screenTitles';
-import type { MainTabParamList } from './types';
+import { SCREEN_TITLES } from '@/screens/screenTitles';
+import type { MainTabParamList } from '@/navigation/types';
 
 export type TabDefinition = {
   name: keyof MainTabParamList;

@@ -1,10 +1,10 @@
-import { BIOMETRIC_AUTH_ENABLED } from '../../data/storageKeys';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
-import type { KeyValueStorage } from '../../platform/storage/types';
-import { BiometricService } from '../../services/BiometricService';
-import { createFakeBiometrics, type FakeBiometrics } from '../../services/testing/fakeBiometrics';
-import { createSpyStorage } from '../../services/testing/spyStorage';
-import { expectConsoleError } from '../../test/failOnConsole';
+import { BIOMETRIC_AUTH_ENABLED } from '@/data/storageKeys';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { BiometricService } from '@/services/BiometricService';
+import { createFakeBiometrics, type FakeBiometrics } from '@/services/testing/fakeBiometrics';
+import { createSpyStorage } from '@/services/testing/spyStorage';
+import { expectConsoleError } from '@/test/failOnConsole';
 import { INITIAL_LOCK_STATE, initializeApp, type LockState } from './initializeApp';
 
 async function runCheck(storage: KeyValueStorage, facility: FakeBiometrics) {

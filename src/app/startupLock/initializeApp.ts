@@ -1,6 +1,6 @@
-import { isStartupLockEnabled } from '../../data/preferences';
-import type { KeyValueStorage } from '../../platform/storage/types';
-import type { BiometricService } from '../../services/BiometricService';
+import { isStartupLockEnabled } from '@/data/preferences';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import type { BiometricService } from '@/services/BiometricService';
 
 export type LockState = {
   /** The journal may be shown; once set it stays set for the run. */

@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react-native';
 import React from 'react';
-import { BIOMETRIC_AUTH_ENABLED } from '../../data/storageKeys';
-import type { PromptAnswer } from '../../platform/biometrics/types';
-import { createMemoryRecordStorage } from '../../platform/storage/memoryRecordStorage';
-import { createSpyStorage } from '../../services/testing/spyStorage';
-import { createFakeDeviceServices } from '../../test/fakeDeviceServices';
+import { BIOMETRIC_AUTH_ENABLED } from '@/data/storageKeys';
+import type { PromptAnswer } from '@/platform/biometrics/types';
+import { createMemoryRecordStorage } from '@/platform/storage/memoryRecordStorage';
+import { createSpyStorage } from '@/services/testing/spyStorage';
+import { createFakeDeviceServices } from '@/test/fakeDeviceServices';
 import { App } from '../App';
 
 // The device's storage and biometric prompt are recording fakes handed to the

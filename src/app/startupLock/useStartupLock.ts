@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
-import { usePreferenceStorage } from '../../data/preferences';
-import { useBiometricService } from '../../services/BiometricServiceProvider';
+import { usePreferenceStorage } from '@/data/preferences';
+import { useBiometricService } from '@/services/BiometricServiceProvider';
 import {
   INITIAL_LOCK_STATE,
   initializeApp,

@@ -2,7 +2,7 @@
  * When the journal last left the device as a backup, and when to remind the
  * user that it has not for a while.
  */
-import { differenceInDays, startOfDay } from '../../lib/calendar';
+import { differenceInDays, startOfDay } from '@/lib/calendar';
 
 /** A month without a backup, counted in days. */
 export const REMIND_AFTER_DAYS = 30;

@@ -11,7 +11,7 @@ import { BackupOpenError, type BackupCipher, type Progress } from './backup/ciph
 import { nobleCipher } from './backup/nobleCipher';
 import { webCryptoCipher } from './backup/webCryptoCipher';
 import { localDateKey } from './localStamp';
-import { secureRandom } from '../../platform/secureRandom';
+import { secureRandom } from '@/platform/secureRandom';
 
 export const BACKUP_FORMAT = 'serelune-encrypted-backup';
 export const BACKUP_VERSION = 1;

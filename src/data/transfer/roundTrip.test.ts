@@ -5,8 +5,8 @@
  * but for the export date.
  */
 import fc from 'fast-check';
-import { createMemoryRecordStorage } from '../../platform/storage/memoryRecordStorage';
-import { createMemoryStorage } from '../../platform/storage/memoryStorage';
+import { createMemoryRecordStorage } from '@/platform/storage/memoryRecordStorage';
+import { createMemoryStorage } from '@/platform/storage/memoryStorage';
 import { EMPTY_COLLECTIONS, type Collections } from '../collections';
 import { createJournalStore } from '../journalStore';
 import { JOURNAL_MOODS, QUICK_MOODS, type Activity } from '../records';

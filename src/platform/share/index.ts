@@ -1,4 +1,4 @@
-import { now } from '../../lib/clock';
+import { now } from '@/lib/clock';
 import { exportFileName } from './exportFileName';
 import type { ShareFacility, ShareFile } from './types';
 

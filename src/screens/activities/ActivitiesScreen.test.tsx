@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { expectConsoleError } from '../../test/failOnConsole';
-import { renderWithApp } from '../../test/renderWithApp';
+import { expectConsoleError } from '@/test/failOnConsole';
+import { renderWithApp } from '@/test/renderWithApp';
 import { ActivitiesScreen } from './ActivitiesScreen';
 
 const storedNames = (records: ReturnType<typeof renderWithApp>['records']) =>

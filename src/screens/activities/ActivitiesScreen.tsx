@@ -1,19 +1,19 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
-import { BusyScreen } from '../../components/BusyScreen';
-import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
-import { decorativeIcon } from '../../components/decorativeIcon';
+import { BusyScreen } from '@/components/BusyScreen';
+import { PAGE_MAX_WIDTH } from '@/components/chartWidth';
+import { decorativeIcon } from '@/components/decorativeIcon';
 import {
   cleanActivityName,
   FALLBACK_ACTIVITY_ICON,
   validateActivityName,
-} from '../../data/activityRules';
-import { failureMessage } from '../../data/collectionLabels';
-import { useData } from '../../data/DataProvider';
-import type { Activity } from '../../data/records';
-import { useDialogs } from '../../platform/dialogs';
-import { useAppColors } from '../../theme/useAppColors';
+} from '@/data/activityRules';
+import { failureMessage } from '@/data/collectionLabels';
+import { useData } from '@/data/DataProvider';
+import type { Activity } from '@/data/records';
+import { useDialogs } from '@/platform/dialogs';
+import { useAppColors } from '@/theme/useAppColors';
 import { ACTIVITIES_TEXTS } from './activitiesTexts';
 import { ActivityDialog, type ActivityForm } from './ActivityDialog';
 import { ActivityRow } from './ActivityRow';

@@ -1,6 +1,6 @@
 import { NavigationContext, type NavigationProp } from '@react-navigation/native';
 import React, { useContext } from 'react';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { PressableRow } from '../settings/SettingsRow';
 import { ACTIVITIES_TEXTS } from './activitiesTexts';
 

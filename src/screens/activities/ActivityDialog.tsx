@@ -1,10 +1,10 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput, useTheme } from 'react-native-paper';
-import { AppIcon } from '../../components/AppIcon';
-import { useFocusRing } from '../../components/useFocusRing';
-import { ACTIVITY_ICONS, type ActivityIcon } from '../../data/activityRules';
-import { DialogFrame } from '../../platform/dialogs';
+import { AppIcon } from '@/theme/AppIcon';
+import { useFocusRing } from '@/components/useFocusRing';
+import { ACTIVITY_ICONS, type ActivityIcon } from '@/data/activityRules';
+import { DialogFrame } from '@/platform/dialogs';
 import { ACTIVITIES_TEXTS, iconLabel } from './activitiesTexts';
 
 export type ActivityForm = {

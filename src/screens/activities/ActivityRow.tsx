@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text, useTheme } from 'react-native-paper';
-import { AppIcon } from '../../components/AppIcon';
-import { decorativeIcon } from '../../components/decorativeIcon';
-import { activityIconOf } from '../../data/activityRules';
-import type { Activity } from '../../data/records';
+import { AppIcon } from '@/theme/AppIcon';
+import { decorativeIcon } from '@/components/decorativeIcon';
+import { activityIconOf } from '@/data/activityRules';
+import type { Activity } from '@/data/records';
 import { ACTIVITIES_TEXTS, editLabel, moveLabel, visibilityLabel } from './activitiesTexts';
 
 type Props = {

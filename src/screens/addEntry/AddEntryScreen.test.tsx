@@ -1,9 +1,9 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { JOURNAL_ENTRIES } from '../../data/storageKeys';
-import { expectConsoleError } from '../../test/failOnConsole';
-import { storedRecords } from '../../test/storedRecords';
-import { setClock } from '../../lib/clock';
-import { createMemoryStorage, renderApp } from '../../test/renderWithApp';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { JOURNAL_ENTRIES } from '@/data/storageKeys';
+import { expectConsoleError } from '@/test/failOnConsole';
+import { storedRecords } from '@/test/storedRecords';
+import { setClock } from '@/lib/clock';
+import { createMemoryStorage, renderApp } from '@/test/renderWithApp';
 
 const stored = {
   text: '  walked by the sea  ',

@@ -2,25 +2,25 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import React, { useEffect, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Surface, Text, TextInput } from 'react-native-paper';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useData } from '../../data/DataProvider';
-import { failureMessage } from '../../data/collectionLabels';
-import type { JournalEntry } from '../../data/records';
-import { now } from '../../lib/clock';
-import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
-import { isBlank } from '../../lib/text';
-import { useDialogs } from '../../platform/dialogs';
+import type { RootStackParamList } from '@/navigation/types';
+import { useData } from '@/data/DataProvider';
+import { failureMessage } from '@/data/collectionLabels';
+import type { JournalEntry } from '@/data/records';
+import { now } from '@/lib/clock';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
+import { isBlank } from '@/lib/text';
+import { useDialogs } from '@/platform/dialogs';
 import { ADD_ENTRY_TEXTS, DEFAULT_JOURNAL_MOOD } from './addEntryTexts';
 import { MoodChips } from './MoodChips';
-import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '../../components/ActivityChips';
-import { withActivities } from '../../data/activityRules';
+import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '@/components/ActivityChips';
+import { withActivities } from '@/data/activityRules';
 import { HISTORY_TEXTS } from '../history/historyTexts';
 import { TimeField } from '../history/TimeField';
 import { useBackdate } from '../history/useBackdate';
-import { headingProps } from '../../theme/headingProps';
-import { useAppColors } from '../../theme/useAppColors';
-import { BusyScreen } from '../../components/BusyScreen';
-import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
+import { headingProps } from '@/theme/headingProps';
+import { useAppColors } from '@/theme/useAppColors';
+import { BusyScreen } from '@/components/BusyScreen';
+import { PAGE_MAX_WIDTH } from '@/components/chartWidth';
 
 /** Writes a new journal entry, or edits the one named by the route's `entryId`. */
 export function AddEntryScreen() {

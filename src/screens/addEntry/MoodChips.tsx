@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, TouchableRipple, useTheme } from 'react-native-paper';
-import { AppIcon } from '../../components/AppIcon';
-import { JOURNAL_MOODS } from '../../data/records';
+import { AppIcon } from '@/theme/AppIcon';
+import { JOURNAL_MOODS } from '@/data/records';
 
 type Props = { selected: string; onSelect: (mood: string) => void };
 

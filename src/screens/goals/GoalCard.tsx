@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, IconButton, ProgressBar, Text } from 'react-native-paper';
-import { getGoalCardValues, isGoalCompleted, tasksOf } from '../../data/goalRules';
-import type { Goal } from '../../data/records';
-import { decorativeIcon } from '../../components/decorativeIcon';
-import { headingProps } from '../../theme/headingProps';
-import { useAppColors } from '../../theme/useAppColors';
+import { getGoalCardValues, isGoalCompleted, tasksOf } from '@/data/goalRules';
+import type { Goal } from '@/data/records';
+import { decorativeIcon } from '@/components/decorativeIcon';
+import { headingProps } from '@/theme/headingProps';
+import { useAppColors } from '@/theme/useAppColors';
 import { deleteGoalLabel, editGoalLabel, GOAL_TEXTS } from './goalTexts';
 import { TaskCheckbox } from './TaskCheckbox';
 

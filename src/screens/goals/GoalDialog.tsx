@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, TextInput } from 'react-native-paper';
-import { AppDialog } from '../../platform/dialogs';
+import { AppDialog } from '@/platform/dialogs';
 import type { GoalForm } from './goalChanges';
 import { GOAL_TEXTS } from './goalTexts';
 

@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { parseTargetDate } from '../../data/goalRules';
-import type { Goal } from '../../data/records';
-import { GOALS } from '../../data/storageKeys';
-import { setClock } from '../../lib/clock';
-import { expectConsoleError } from '../../test/failOnConsole';
-import { storedRecords } from '../../test/storedRecords';
-import { createMemoryStorage, renderWithApp } from '../../test/renderWithApp';
+import { parseTargetDate } from '@/data/goalRules';
+import type { Goal } from '@/data/records';
+import { GOALS } from '@/data/storageKeys';
+import { setClock } from '@/lib/clock';
+import { expectConsoleError } from '@/test/failOnConsole';
+import { storedRecords } from '@/test/storedRecords';
+import { createMemoryStorage, renderWithApp } from '@/test/renderWithApp';
 import { GoalScreen } from './GoalScreen';
 import { GOAL_TEXTS } from './goalTexts';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
-import { AppIcon } from '../../components/AppIcon';
+import { AppIcon } from '@/theme/AppIcon';
 
 type Props = { label: string; isChecked: boolean; onPress: () => void };
 

@@ -2,9 +2,9 @@
  * The new goal records the goal operations hand to the store. Each builds a
  * fresh record from the old one; `at` is the timestamp of the change.
  */
-import { computeProgress, isGoalCompleted, tasksOf } from '../../data/goalRules';
-import type { Goal, NewGoal } from '../../data/records';
-import { trimText } from '../../lib/text';
+import { computeProgress, isGoalCompleted, tasksOf } from '@/data/goalRules';
+import type { Goal, NewGoal } from '@/data/records';
+import { trimText } from '@/lib/text';
 
 /** What the goal dialog holds; texts exactly as typed. */
 export type GoalForm = {

@@ -1,11 +1,11 @@
 import { useCallback, useMemo } from 'react';
-import { useData } from '../../data/DataProvider';
-import { failureMessage } from '../../data/collectionLabels';
-import { parseTargetDate } from '../../data/goalRules';
-import type { Goal } from '../../data/records';
-import { now } from '../../lib/clock';
-import { isBlank } from '../../lib/text';
-import { useDialogs } from '../../platform/dialogs';
+import { useData } from '@/data/DataProvider';
+import { failureMessage } from '@/data/collectionLabels';
+import { parseTargetDate } from '@/data/goalRules';
+import type { Goal } from '@/data/records';
+import { now } from '@/lib/clock';
+import { isBlank } from '@/lib/text';
+import { useDialogs } from '@/platform/dialogs';
 import {
   editedGoal,
   newGoalFrom,
@@ -106,7 +106,11 @@ export function useGoalActions(): GoalActions {
     (goalId: string) => {
       void showAlert(GOAL_TEXTS.deleteTitle, GOAL_TEXTS.deleteMessage, [
         { text: GOAL_TEXTS.cancel, style: 'cancel' },
-        { text: GOAL_TEXTS.delete, style: 'destructive', onPress: () => void saveOrTell(deleteGoal(goalId)) },
+        {
+          text: GOAL_TEXTS.delete,
+          style: 'destructive',
+          onPress: () => void saveOrTell(deleteGoal(goalId)),
+        },
       ]);
     },
     [deleteGoal, saveOrTell, showAlert],

@@ -7,10 +7,10 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import type { DayBucket } from '../../analytics/dayBuckets';
-import { rampEdgeOn, rampStepOf } from '../../analytics/moodRamp';
-import { dayLabel } from '../../lib/dayLabels';
-import { useAppColors } from '../../theme/useAppColors';
+import type { DayBucket } from '@/analytics/dayBuckets';
+import { rampEdgeOn, rampStepOf } from '@/analytics/moodRamp';
+import { dayLabel } from '@/lib/dayLabels';
+import { useAppColors } from '@/theme/useAppColors';
 import { dayButtonLabel } from './historyTexts';
 
 /** What a web key press hands to the handler. */

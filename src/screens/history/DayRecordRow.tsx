@@ -1,8 +1,8 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text } from 'react-native-paper';
-import { useAppColors } from '../../theme/useAppColors';
-import { clockTimeLabel } from '../../lib/dayLabels';
+import { useAppColors } from '@/theme/useAppColors';
+import { clockTimeLabel } from '@/lib/dayLabels';
 import type { DayRecord } from './dayRecords';
 import { entryActionLabel, HISTORY_TEXTS, moodLogActionLabel } from './historyTexts';
 

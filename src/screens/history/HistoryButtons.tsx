@@ -2,8 +2,8 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton } from 'react-native-paper';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { decorativeIcon } from '../../components/decorativeIcon';
+import type { RootStackParamList } from '@/navigation/types';
+import { decorativeIcon } from '@/components/decorativeIcon';
 import { HISTORY_TEXTS } from './historyTexts';
 
 const calendarIcon = decorativeIcon('calendar-month');

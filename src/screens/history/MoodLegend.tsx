@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import { MOOD_RAMP, rampEdgeOn } from '../../analytics/moodRamp';
-import { useAppColors } from '../../theme/useAppColors';
+import { MOOD_RAMP, rampEdgeOn } from '@/analytics/moodRamp';
+import { useAppColors } from '@/theme/useAppColors';
 import { HISTORY_TEXTS } from './historyTexts';
 
 /** The five colours of the calendar, worst to best, each with its rating and quick mood word. */

@@ -1,10 +1,10 @@
 import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Dialog, HelperText, Portal, Text, TextInput } from 'react-native-paper';
-import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '../../components/ActivityChips';
-import { QUICK_MOODS, type Activity } from '../../data/records';
-import { trimText } from '../../lib/text';
-import { DialogFrame } from '../../platform/dialogs';
+import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '@/components/ActivityChips';
+import { QUICK_MOODS, type Activity } from '@/data/records';
+import { trimText } from '@/lib/text';
+import { DialogFrame } from '@/platform/dialogs';
 import { HISTORY_TEXTS } from './historyTexts';
 import { TimeField } from './TimeField';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import { AppIcon } from '../../components/AppIcon';
+import { AppIcon } from '@/theme/AppIcon';
 import { HISTORY_TEXTS } from './historyTexts';
 import type { ShownActivity } from './useActivityLookup';
 

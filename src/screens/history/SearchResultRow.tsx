@@ -1,9 +1,9 @@
 import React, { memo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
-import type { SearchHit } from '../../analytics/journalSearch';
-import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
-import { markedSnippet } from '../../lib/markedSnippet';
+import type { SearchHit } from '@/analytics/journalSearch';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
+import { markedSnippet } from '@/lib/markedSnippet';
 import { HISTORY_TEXTS } from './historyTexts';
 
 /** Marks a match in the page (data-match), where tests and styles can find it. */

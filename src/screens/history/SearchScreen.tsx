@@ -2,20 +2,16 @@ import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useMemo, useState } from 'react';
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Chip, Text, TextInput } from 'react-native-paper';
-import type { RootStackParamList } from '../../app/navigation/types';
-import {
-  createJournalSearch,
-  type JournalSearch,
-  type SearchHit,
-} from '../../analytics/journalSearch';
-import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
-import { useAppColors } from '../../theme/useAppColors';
-import { dayKey } from '../../lib/calendar';
-import { queryWords } from '../../lib/foldText';
+import type { RootStackParamList } from '@/navigation/types';
+import { createJournalSearch, type JournalSearch, type SearchHit } from '@/analytics/journalSearch';
+import { PAGE_MAX_WIDTH } from '@/components/chartWidth';
+import { useAppColors } from '@/theme/useAppColors';
+import { dayKey } from '@/lib/calendar';
+import { queryWords } from '@/lib/foldText';
 import { HISTORY_TEXTS, matchCount } from './historyTexts';
 import { SearchResultRow } from './SearchResultRow';
-import { useData } from '../../data/DataProvider';
-import { ToggleChip } from '../../components/ActivityChips';
+import { useData } from '@/data/DataProvider';
+import { ToggleChip } from '@/components/ActivityChips';
 import { RecordActivities } from './RecordActivities';
 import { useActivityLookup } from './useActivityLookup';
 

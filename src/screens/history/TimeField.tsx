@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button } from 'react-native-paper';
-import { dayKey } from '../../lib/calendar';
-import { dateOnDay } from '../../lib/dayKeys';
-import { clockTimeLabel } from '../../lib/dayLabels';
-import { timePicker } from '../../platform/timePicker';
-import { decorativeIcon } from '../../components/decorativeIcon';
+import { dayKey } from '@/lib/calendar';
+import { dateOnDay } from '@/lib/dayKeys';
+import { clockTimeLabel } from '@/lib/dayLabels';
+import { timePicker } from '@/platform/timePicker';
+import { decorativeIcon } from '@/components/decorativeIcon';
 import { HISTORY_TEXTS } from './historyTexts';
 
 const { TimePicker } = timePicker;

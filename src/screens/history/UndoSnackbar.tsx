@@ -8,10 +8,10 @@ import React, {
 } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Snackbar } from 'react-native-paper';
-import type { DeletedRecord } from '../../data/storeApi';
-import { useDialogs } from '../../platform/dialogs';
+import type { DeletedRecord } from '@/data/storeApi';
+import { useDialogs } from '@/platform/dialogs';
 import { HISTORY_TEXTS } from './historyTexts';
-import { useData } from '../../data/DataProvider';
+import { useData } from '@/data/DataProvider';
 
 /** How long the offer to undo a delete stays up. */
 export const UNDO_DURATION_MS = 6_000;

@@ -1,12 +1,12 @@
 import React, { useEffect, useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { IconButton, Text } from 'react-native-paper';
-import { dayBucketOf, summarizeDays, type DayIndex } from '../../analytics/dayBuckets';
-import { headingProps } from '../../theme/headingProps';
-import { decorativeIcon } from '../../components/decorativeIcon';
-import type { JournalEntry, MoodLog } from '../../data/records';
-import { daysInMonth, SHORT_MONTH_NAMES } from '../../lib/calendar';
-import { dayKeyOf, monthDayKeys, parseDayKey, shiftDayKey } from '../../lib/dayKeys';
+import { dayBucketOf, summarizeDays, type DayIndex } from '@/analytics/dayBuckets';
+import { headingProps } from '@/theme/headingProps';
+import { decorativeIcon } from '@/components/decorativeIcon';
+import type { JournalEntry, MoodLog } from '@/data/records';
+import { daysInMonth, SHORT_MONTH_NAMES } from '@/lib/calendar';
+import { dayKeyOf, monthDayKeys, parseDayKey, shiftDayKey } from '@/lib/dayKeys';
 import { DayCell, type CellKeyEvent } from './DayCell';
 import { YEAR_GRID_STEPS } from './gridKeys';
 import { HISTORY_TEXTS, periodSummaryText } from './historyTexts';

@@ -1,6 +1,6 @@
-import type { JournalEntry, MoodLog } from '../../data/records';
-import type { DayIndex } from '../../analytics/dayBuckets';
-import { parseTimestamp } from '../../analytics/parseTimestamp';
+import type { JournalEntry, MoodLog } from '@/data/records';
+import type { DayIndex } from '@/analytics/dayBuckets';
+import { parseTimestamp } from '@/analytics/parseTimestamp';
 
 export type DayRecord =
   | { kind: 'entry'; record: JournalEntry; instant: number }

@@ -1,6 +1,6 @@
 import type { createNativeStackNavigator } from '@react-navigation/native-stack';
 import React from 'react';
-import type { RootStackParamList } from '../../app/navigation/types';
+import type { RootStackParamList } from '@/navigation/types';
 import { CalendarScreen } from './CalendarScreen';
 import { DayScreen } from './DayScreen';
 import { HISTORY_TEXTS } from './historyTexts';

@@ -1,12 +1,8 @@
 import { useMemo } from 'react';
-import {
-  activityIconOf,
-  FALLBACK_ACTIVITY_ICON,
-  type ActivityIcon,
-} from '../../data/activityRules';
-import { useData } from '../../data/DataProvider';
-import type { Activity } from '../../data/records';
-import { IMPORTED_ACTIVITY } from '../../data/transfer/importedActivities';
+import { activityIconOf, FALLBACK_ACTIVITY_ICON, type ActivityIcon } from '@/data/activityRules';
+import { useData } from '@/data/DataProvider';
+import type { Activity } from '@/data/records';
+import { IMPORTED_ACTIVITY } from '@/data/transfer/importedActivities';
 
 /** An activity as a record shows it: its name and icon, hidden or not. */
 export type ShownActivity = { id: string; name: string; icon: ActivityIcon };

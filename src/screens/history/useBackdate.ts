@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useState } from 'react';
-import { backdateDecision, type BackdateDecision } from '../../lib/backdate';
-import { now } from '../../lib/clock';
+import { backdateDecision, type BackdateDecision } from '@/lib/backdate';
+import { now } from '@/lib/clock';
 
 export type Backdate = {
   /** The instant the new record will have. */

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
-import { indexJournalDays, indexLogDays } from '../../analytics/dayBuckets';
-import { useData } from '../../data/DataProvider';
+import { indexJournalDays, indexLogDays } from '@/analytics/dayBuckets';
+import { useData } from '@/data/DataProvider';
 
 /** The journal grouped by day, regrouped only when a collection changes. */
 export function useDayIndexes() {

@@ -2,16 +2,16 @@ import { useIsFocused, useNavigation, type NavigationProp } from '@react-navigat
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Banner } from 'react-native-paper';
-import type { RootStackParamList } from '../../app/navigation/types';
-import { useData } from '../../data/DataProvider';
+import type { RootStackParamList } from '@/navigation/types';
+import { useData } from '@/data/DataProvider';
 import {
   readBackupReminderDismissedAt,
   readLastBackupAt,
   usePreferenceStorage,
   writeBackupReminderDismissedAt,
-} from '../../data/preferences';
-import { isBackupReminderDue } from '../../data/transfer/backupReminder';
-import { now } from '../../lib/clock';
+} from '@/data/preferences';
+import { isBackupReminderDue } from '@/data/transfer/backupReminder';
+import { now } from '@/lib/clock';
 
 export const BACKUP_REMINDER_TEXTS = {
   message:

@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { createMemoryStorage, renderApp } from '../../test/renderWithApp';
-import { JOURNAL_ENTRIES } from '../../data/storageKeys';
-import { storedRecords } from '../../test/storedRecords';
+import { createMemoryStorage, renderApp } from '@/test/renderWithApp';
+import { JOURNAL_ENTRIES } from '@/data/storageKeys';
+import { storedRecords } from '@/test/storedRecords';
 
 const entry = (id: string, date: string, text = `entry ${id}`) => ({
   text,

@@ -1,9 +1,9 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
-import type { JournalEntry } from '../../data/records';
-import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
-import { useAppColors } from '../../theme/useAppColors';
+import type { JournalEntry } from '@/data/records';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
+import { useAppColors } from '@/theme/useAppColors';
 
 type Props = {
   entry: JournalEntry;

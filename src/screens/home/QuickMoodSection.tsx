@@ -1,10 +1,10 @@
 import React, { memo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, TextInput } from 'react-native-paper';
-import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '../../components/ActivityChips';
-import { useFocusRing } from '../../components/useFocusRing';
-import { QUICK_MOODS, type Activity } from '../../data/records';
-import { headingProps } from '../../theme/headingProps';
+import { ACTIVITY_CHIPS_LABEL, ActivityChips } from '@/components/ActivityChips';
+import { useFocusRing } from '@/components/useFocusRing';
+import { QUICK_MOODS, type Activity } from '@/data/records';
+import { headingProps } from '@/theme/headingProps';
 import { HOME_TEXTS } from './homeTexts';
 
 /** What one tap logs: the mood with the notes and activities chosen so far. */

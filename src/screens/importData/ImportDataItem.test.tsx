@@ -1,12 +1,12 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { GOALS, JOURNAL_ENTRIES, MOODS } from '../../data/storageKeys';
-import { encryptBackup } from '../../data/transfer/encryptedBackup';
-import type { FilePicker, PickedFile } from '../../platform/filePicker/types';
-import type { MemoryRecordStorage } from '../../platform/storage/memoryRecordStorage';
-import type { KeyValueStorage } from '../../platform/storage/types';
-import { expectConsoleError } from '../../test/failOnConsole';
-import { createMemoryStorage, renderWithApp } from '../../test/renderWithApp';
+import { GOALS, JOURNAL_ENTRIES, MOODS } from '@/data/storageKeys';
+import { encryptBackup } from '@/data/transfer/encryptedBackup';
+import type { FilePicker, PickedFile } from '@/platform/filePicker/types';
+import type { MemoryRecordStorage } from '@/platform/storage/memoryRecordStorage';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { expectConsoleError } from '@/test/failOnConsole';
+import { createMemoryStorage, renderWithApp } from '@/test/renderWithApp';
 import { ImportDataItem } from './ImportDataItem';
 import { IMPORT_TEXTS } from './importTexts';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { List, useTheme } from 'react-native-paper';
-import type { FilePicker } from '../../platform/filePicker/types';
+import type { FilePicker } from '@/platform/filePicker/types';
 import { IMPORT_TEXTS } from './importTexts';
 import { PassphraseDialog } from './PassphraseDialog';
 import { useImportData } from './useImportData';

@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
-import { AppDialog } from '../../platform/dialogs';
+import { AppDialog } from '@/platform/dialogs';
 import { IMPORT_TEXTS } from './importTexts';
 import type { PassphraseRequest } from './useImportData';
 

@@ -1,5 +1,5 @@
-import type { ImportCounts } from '../../data/transfer/importDocument';
-import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
+import type { ImportCounts } from '@/data/transfer/importDocument';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
 
 /** The texts of restoring from an export file. */
 export const IMPORT_TEXTS = {

@@ -1,23 +1,23 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import type { Collections } from '../../data/collections';
-import { useData } from '../../data/DataProvider';
+import type { Collections } from '@/data/collections';
+import { useData } from '@/data/DataProvider';
 import {
   BackupError,
   BACKUP_PROBLEMS,
   decryptBackup,
   isEncryptedBackup,
-} from '../../data/transfer/encryptedBackup';
+} from '@/data/transfer/encryptedBackup';
 import {
   checkImportSize,
   parseImportText,
   readExportValue,
   type ImportDocument,
-} from '../../data/transfer/importDocument';
-import { planImport, type ImportMode } from '../../data/transfer/mergeCollections';
-import type { Dialogs } from '../../platform/dialogs';
-import { useDialogs } from '../../platform/dialogs';
-import { filePicker as deviceFilePicker } from '../../platform/filePicker';
-import type { FilePicker, PickedFile } from '../../platform/filePicker/types';
+} from '@/data/transfer/importDocument';
+import { planImport, type ImportMode } from '@/data/transfer/mergeCollections';
+import type { Dialogs } from '@/platform/dialogs';
+import { useDialogs } from '@/platform/dialogs';
+import { filePicker as deviceFilePicker } from '@/platform/filePicker';
+import type { FilePicker, PickedFile } from '@/platform/filePicker/types';
 import { IMPORT_TEXTS, importChoiceMessage, importedMessage } from './importTexts';
 
 function chooseMode(

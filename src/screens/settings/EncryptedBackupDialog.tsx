@@ -1,8 +1,8 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, HelperText, ProgressBar, Text, TextInput } from 'react-native-paper';
-import { MIN_PASSPHRASE_LENGTH } from '../../data/transfer/encryptedBackup';
-import { AppDialog } from '../../platform/dialogs';
+import { MIN_PASSPHRASE_LENGTH } from '@/data/transfer/encryptedBackup';
+import { AppDialog } from '@/platform/dialogs';
 import { EXPORT_TEXTS } from './exportTexts';
 
 const TEXT = EXPORT_TEXTS.encrypted;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { AppDialog } from '../../platform/dialogs';
+import { AppDialog } from '@/platform/dialogs';
 import { EXPORT_TEXTS } from './exportTexts';
 import { SETTINGS_TEXT } from './settingsTexts';
 

@@ -1,11 +1,11 @@
 import React, { useEffect, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, IconButton, Text } from 'react-native-paper';
-import { useData } from '../../data/DataProvider';
-import { MONTH_NAMES } from '../../lib/calendar';
-import type { MonthRef } from '../../lib/dayKeys';
-import { now } from '../../lib/clock';
-import { AppDialog } from '../../platform/dialogs';
+import { useData } from '@/data/DataProvider';
+import { MONTH_NAMES } from '@/lib/calendar';
+import type { MonthRef } from '@/lib/dayKeys';
+import { now } from '@/lib/clock';
+import { AppDialog } from '@/platform/dialogs';
 import { EXPORT_TEXTS } from './exportTexts';
 import { reportMonths } from './monthlyReportData';
 

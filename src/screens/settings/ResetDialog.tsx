@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import { AppDialog } from '../../platform/dialogs';
-import { useAppColors } from '../../theme/useAppColors';
+import { AppDialog } from '@/platform/dialogs';
+import { useAppColors } from '@/theme/useAppColors';
 import { SETTINGS_TEXT } from './settingsTexts';
 
 const TEXT = SETTINGS_TEXT.resetDialog;

@@ -15,7 +15,7 @@ import {
   NOTIFICATIONS_ENABLED,
   REMINDER_TIME,
   THEME,
-} from '../../data/storageKeys';
+} from '@/data/storageKeys';
 
 describe('on a first start', () => {
   it('shows every switch off, hides the reminder time and schedules nothing', async () => {

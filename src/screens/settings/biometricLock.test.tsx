@@ -8,7 +8,7 @@ import {
   theSwitch,
 } from './testing/settingsHarness';
 import { fireEvent } from '@testing-library/react-native';
-import { BIOMETRIC_AUTH_ENABLED } from '../../data/storageKeys';
+import { BIOMETRIC_AUTH_ENABLED } from '@/data/storageKeys';
 
 describe('the biometric lock switch', () => {
   it('turns on after a passed prompt and stores true', async () => {

@@ -15,8 +15,8 @@ import {
   NOTIFICATIONS_ENABLED,
   REMINDER_TIME,
   THEME,
-} from '../../data/storageKeys';
-import { storedRecords } from '../../test/storedRecords';
+} from '@/data/storageKeys';
+import { storedRecords } from '@/test/storedRecords';
 
 const ENTRY = '{"text":"Dear diary","mood":"Happy","id":"e1","date":"2025-06-01T10:00:00.000Z"}';
 const LOG = '{"mood":"Good","notes":"","id":"m1","date":"2025-06-02T10:00:00.000Z"}';

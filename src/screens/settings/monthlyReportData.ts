@@ -10,22 +10,18 @@ import {
   calculateStreaks,
   getChartMoodRating,
   prepareMoodData,
-} from '../../analytics';
-import { dayBucketOf, indexJournalDays, indexLogDays } from '../../analytics/dayBuckets';
-import { rampStepOf } from '../../analytics/moodRamp';
-import { parseTimestamp } from '../../analytics/parseTimestamp';
-import type { Collections } from '../../data/collections';
-import type { JournalEntry, MoodLog } from '../../data/records';
-import type {
-  MonthlyReportData,
-  ReportRecord,
-  ReportSection,
-} from '../../data/transfer/monthlyReport';
-import { MONTH_NAMES, WEEKDAY_NAMES, dayKey, daysInMonth } from '../../lib/calendar';
-import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
-import type { MonthRef } from '../../lib/dayKeys';
-import { toFixedDecimal } from '../../lib/fixedDecimal';
-import { buildMonthGrid, firstDayOfWeek, type Weekday } from '../../lib/monthGrid';
+} from '@/analytics';
+import { dayBucketOf, indexJournalDays, indexLogDays } from '@/analytics/dayBuckets';
+import { rampStepOf } from '@/analytics/moodRamp';
+import { parseTimestamp } from '@/analytics/parseTimestamp';
+import type { Collections } from '@/data/collections';
+import type { JournalEntry, MoodLog } from '@/data/records';
+import type { MonthlyReportData, ReportRecord, ReportSection } from '@/data/transfer/monthlyReport';
+import { MONTH_NAMES, WEEKDAY_NAMES, dayKey, daysInMonth } from '@/lib/calendar';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
+import type { MonthRef } from '@/lib/dayKeys';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
+import { buildMonthGrid, firstDayOfWeek, type Weekday } from '@/lib/monthGrid';
 import {
   STATISTICS_TEXTS,
   averageText,

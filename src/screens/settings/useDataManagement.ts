@@ -1,6 +1,6 @@
 import { useCallback, useState } from 'react';
-import { useData } from '../../data/DataProvider';
-import { useDialogs } from '../../platform/dialogs';
+import { useData } from '@/data/DataProvider';
+import { useDialogs } from '@/platform/dialogs';
 import { SETTINGS_TEXT } from './settingsTexts';
 import { useExports } from './useExports';
 

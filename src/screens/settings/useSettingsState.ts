@@ -8,17 +8,17 @@ import {
   writeBiometricAuthEnabled,
   writeNotificationsEnabled,
   writeReminderTime,
-} from '../../data/preferences';
-import { now } from '../../lib/clock';
-import { useDialogs } from '../../platform/dialogs';
-import { useTimePicker } from '../../platform/timePicker/TimePickerProvider';
-import type { TimePickerEvent } from '../../platform/timePicker/types';
+} from '@/data/preferences';
+import { now } from '@/lib/clock';
+import { useDialogs } from '@/platform/dialogs';
+import { useTimePicker } from '@/platform/timePicker/TimePickerProvider';
+import type { TimePickerEvent } from '@/platform/timePicker/types';
 import {
   DAILY_REMINDER,
   useBiometricService,
   useNotificationService,
   type NotificationService,
-} from '../../services';
+} from '@/services';
 import { SETTINGS_TEXT } from './settingsTexts';
 import { defaultReminderTime, timeText } from './timeText';
 

@@ -1,11 +1,11 @@
 import React, { useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import type { ActivityMoodRow, MoodEvent } from '../../analytics';
-import { AppIcon } from '../../components/AppIcon';
-import { activityIconOf } from '../../data/activityRules';
-import { useData } from '../../data/DataProvider';
-import { useAppColors } from '../../theme/useAppColors';
+import type { ActivityMoodRow, MoodEvent } from '@/analytics';
+import { AppIcon } from '@/theme/AppIcon';
+import { activityIconOf } from '@/data/activityRules';
+import { useData } from '@/data/DataProvider';
+import { useAppColors } from '@/theme/useAppColors';
 import { SectionCard } from './SectionCard';
 import { activityMoodOf } from './useStatistics';
 

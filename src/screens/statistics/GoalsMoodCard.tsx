@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { GoalMoodCorrelation } from '../../analytics';
-import { StatFigure } from '../../components/StatFigure';
-import { toFixedDecimal } from '../../lib/fixedDecimal';
+import type { GoalMoodCorrelation } from '@/analytics';
+import { StatFigure } from '@/components/StatFigure';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
 import { SectionCard } from './SectionCard';
 import { completionRateText, STATISTICS_TEXTS } from './statisticsTexts';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Card, Text } from 'react-native-paper';
-import type { Insight } from '../../analytics';
-import { headingProps } from '../../theme/headingProps';
-import { useAppColors } from '../../theme/useAppColors';
+import type { Insight } from '@/analytics';
+import { headingProps } from '@/theme/headingProps';
+import { useAppColors } from '@/theme/useAppColors';
 import { INSIGHT_ICONS, insightType, STATISTICS_TEXTS } from './statisticsTexts';
 
 /** The heading and one card per insight, in the order the rules gave them. */

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { StatFigure } from '../../components/StatFigure';
-import { toFixedDecimal } from '../../lib/fixedDecimal';
+import { StatFigure } from '@/components/StatFigure';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
 import { SectionCard } from './SectionCard';
 import { STATISTICS_TEXTS } from './statisticsTexts';
 import type { MoodOverview } from './useStatistics';

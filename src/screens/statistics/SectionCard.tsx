@@ -1,7 +1,7 @@
 import React, { type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { Card } from 'react-native-paper';
-import { CardHeader } from '../../components/CardHeader';
+import { CardHeader } from '@/components/CardHeader';
 
 type Props = { title: string; children: ReactNode; testID?: string };
 

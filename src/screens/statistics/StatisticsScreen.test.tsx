@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Button } from 'react-native-paper';
-import { useData } from '../../data/DataProvider';
-import { GOALS, JOURNAL_ENTRIES, MOODS } from '../../data/storageKeys';
-import { setClock } from '../../lib/clock';
-import type { KeyValueStorage } from '../../platform/storage/types';
-import { createMemoryStorage, renderWithApp } from '../../test/renderWithApp';
+import { useData } from '@/data/DataProvider';
+import { GOALS, JOURNAL_ENTRIES, MOODS } from '@/data/storageKeys';
+import { setClock } from '@/lib/clock';
+import type { KeyValueStorage } from '@/platform/storage/types';
+import { createMemoryStorage, renderWithApp } from '@/test/renderWithApp';
 import { StatisticsScreen } from './StatisticsScreen';
 
 // Wednesday 5 June 2024, 8 pm local time.

@@ -2,9 +2,9 @@ import React from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import { Card, Text } from 'react-native-paper';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { PAGE_MAX_WIDTH } from '../../components/chartWidth';
-import { CardHeader } from '../../components/CardHeader';
-import { useData } from '../../data/DataProvider';
+import { PAGE_MAX_WIDTH } from '@/components/chartWidth';
+import { CardHeader } from '@/components/CardHeader';
+import { useData } from '@/data/DataProvider';
 import { GoalsMoodCard } from './GoalsMoodCard';
 import { ActivitiesMoodCard } from './ActivitiesMoodCard';
 import { InsightsSection } from './InsightsSection';
@@ -14,9 +14,9 @@ import { StreakCard } from './StreakCard';
 import { TrendsCard } from './TrendsCard';
 import { useStatistics } from './useStatistics';
 import { WeeklyPatternsCard } from './WeeklyPatternsCard';
-import { BusyScreen } from '../../components/BusyScreen';
-import { ScreenTitle } from '../../components/ScreenTitle';
-import { useAppColors } from '../../theme/useAppColors';
+import { BusyScreen } from '@/components/BusyScreen';
+import { ScreenTitle } from '@/components/ScreenTitle';
+import { useAppColors } from '@/theme/useAppColors';
 import { SCREEN_TITLES } from '../screenTitles';
 
 /**

@@ -1,10 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Chip, Text } from 'react-native-paper';
-import type { MoodClass, StreakSummary } from '../../analytics';
-import { StatFigure } from '../../components/StatFigure';
+import type { MoodClass, StreakSummary } from '@/analytics';
+import { StatFigure } from '@/components/StatFigure';
 import { SectionCard } from './SectionCard';
-import { useAppColors } from '../../theme/useAppColors';
+import { useAppColors } from '@/theme/useAppColors';
 import { bestStreakText, STATISTICS_TEXTS } from './statisticsTexts';
 
 /** The current and the longest streak side by side, and the dates of the longest. */

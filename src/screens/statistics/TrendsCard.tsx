@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from 'react-native-paper';
-import type { PeriodTrend, TrendSummary } from '../../analytics';
+import type { PeriodTrend, TrendSummary } from '@/analytics';
 import { SectionCard } from './SectionCard';
-import { useAppColors } from '../../theme/useAppColors';
+import { useAppColors } from '@/theme/useAppColors';
 import { averageText, changeText, STATISTICS_TEXTS, TREND_ARROWS } from './statisticsTexts';
 
 /** This week's and this month's change against the period before, and the week's best and worst day. */

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text, useTheme } from 'react-native-paper';
-import type { WeekdayPattern } from '../../analytics';
-import { MoodLineChart } from '../../components/MoodLineChart';
-import { toFixedDecimal } from '../../lib/fixedDecimal';
+import type { WeekdayPattern } from '@/analytics';
+import { MoodLineChart } from '@/components/MoodLineChart';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
 import { SectionCard } from './SectionCard';
-import { useAppColors } from '../../theme/useAppColors';
-import type { AppColors } from '../../theme/appColors';
+import { useAppColors } from '@/theme/useAppColors';
+import type { AppColors } from '@/theme/appColors';
 import { STATISTICS_TEXTS, weekdayChartSummary } from './statisticsTexts';
 import { weekdayChartSeries } from './weekdayChartSeries';
 

@@ -4,9 +4,9 @@ import type {
   StreakPeriod,
   TrendDirection,
   WeekdayPattern,
-} from '../../analytics';
-import { toFixedDecimal } from '../../lib/fixedDecimal';
-import { DATE_PATTERNS, formatDate } from '../../lib/datePatterns';
+} from '@/analytics';
+import { toFixedDecimal } from '@/lib/fixedDecimal';
+import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
 
 export const STATISTICS_TEXTS = {
   loading: 'Loading your statistics',

@@ -13,11 +13,11 @@ import {
   type StreakSummary,
   type TrendSummary,
   type WeekdayPattern,
-} from '../../analytics';
-import { useData } from '../../data/DataProvider';
-import type { Activity, Goal } from '../../data/records';
-import { useMoodEvents, useWarmMoodEvents } from '../../hooks/useMoodEvents';
-import { now } from '../../lib/clock';
+} from '@/analytics';
+import { useData } from '@/data/DataProvider';
+import type { Activity, Goal } from '@/data/records';
+import { useMoodEvents, useWarmMoodEvents } from '@/hooks/useMoodEvents';
+import { now } from '@/lib/clock';
 
 /** The overview's counts and average, all of mood events. */
 export type MoodOverview = {

@@ -1,4 +1,4 @@
-import type { MoodChartSeries, WeekdayPattern } from '../../analytics';
+import type { MoodChartSeries, WeekdayPattern } from '@/analytics';
 
 /**
  * The weekday chart's seven points: "Mon" to "Sun" and each day's average,

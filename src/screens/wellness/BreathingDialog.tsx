@@ -1,16 +1,16 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import { LiveAnnouncement } from '../../components/LiveAnnouncement';
-import { headingProps } from '../../theme/headingProps';
-import { useAppColors } from '../../theme/useAppColors';
-import { formatBreathingPattern } from '../../wellness/breathingPattern';
+import { LiveAnnouncement } from '@/components/LiveAnnouncement';
+import { headingProps } from '@/theme/headingProps';
+import { useAppColors } from '@/theme/useAppColors';
+import { formatBreathingPattern } from '@/wellness/breathingPattern';
 import {
   formatBreathingPhase,
   formatCycleCount,
   type BreathingPhase,
   type BreathingSession,
-} from '../../wellness/breathingSession';
+} from '@/wellness/breathingSession';
 import { FullScreenDialog } from './FullScreenDialog';
 import { WELLNESS_TEXTS } from './wellnessTexts';
 

@@ -1,12 +1,12 @@
 import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, useTheme } from 'react-native-paper';
-import { ACTIVITY_SUGGESTIONS, type ActivitySuggestion } from '../../wellness/activitySuggestions';
-import { BREATHING_EXERCISES, type BreathingExercise } from '../../wellness/breathingExercises';
-import { formatBreathingPattern } from '../../wellness/breathingPattern';
-import { COPING_STRATEGIES, type CopingStrategy } from '../../wellness/copingStrategies';
-import { MEDITATION_SESSIONS, type MeditationSession } from '../../wellness/meditationSessions';
-import { headingProps } from '../../theme/headingProps';
+import { ACTIVITY_SUGGESTIONS, type ActivitySuggestion } from '@/wellness/activitySuggestions';
+import { BREATHING_EXERCISES, type BreathingExercise } from '@/wellness/breathingExercises';
+import { formatBreathingPattern } from '@/wellness/breathingPattern';
+import { COPING_STRATEGIES, type CopingStrategy } from '@/wellness/copingStrategies';
+import { MEDITATION_SESSIONS, type MeditationSession } from '@/wellness/meditationSessions';
+import { headingProps } from '@/theme/headingProps';
 import { OutlinedChips } from './OutlinedChips';
 import type { WellnessCategory } from './wellnessCategories';
 import { copingLine, meditationLine, stars, WELLNESS_TEXTS } from './wellnessTexts';

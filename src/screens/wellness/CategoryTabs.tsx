@@ -1,7 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet } from 'react-native';
 import { Text } from 'react-native-paper';
-import { useAppColors } from '../../theme/useAppColors';
+import { useAppColors } from '@/theme/useAppColors';
 import { WELLNESS_CATEGORIES, type WellnessCategory } from './wellnessCategories';
 import { WELLNESS_TEXTS } from './wellnessTexts';
 

@@ -1,9 +1,9 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text } from 'react-native-paper';
-import { AppDialog } from '../../platform/dialogs';
-import { headingProps } from '../../theme/headingProps';
-import type { CopingStrategy } from '../../wellness/copingStrategies';
+import { AppDialog } from '@/platform/dialogs';
+import { headingProps } from '@/theme/headingProps';
+import type { CopingStrategy } from '@/wellness/copingStrategies';
 import { stepLine, timeNeededLine, WELLNESS_TEXTS } from './wellnessTexts';
 
 type Props = { visible: boolean; strategy: CopingStrategy | undefined; onClose(): void };

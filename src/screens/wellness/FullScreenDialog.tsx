@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Modal, Portal, useTheme } from 'react-native-paper';
-import { useModalLayer } from '../../platform/dialogs';
+import { useModalLayer } from '@/platform/dialogs';
 
 type Props = {
   visible: boolean;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Button, Text, useTheme } from 'react-native-paper';
-import { AppDialog } from '../../platform/dialogs';
-import type { GratitudePrompt } from '../../wellness/gratitudePrompts';
+import { AppDialog } from '@/platform/dialogs';
+import type { GratitudePrompt } from '@/wellness/gratitudePrompts';
 import { WELLNESS_TEXTS } from './wellnessTexts';
 
 type Props = {

@@ -1,13 +1,13 @@
 import React from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, ProgressBar, Text } from 'react-native-paper';
-import { LiveAnnouncement } from '../../components/LiveAnnouncement';
-import { headingProps } from '../../theme/headingProps';
+import { LiveAnnouncement } from '@/components/LiveAnnouncement';
+import { headingProps } from '@/theme/headingProps';
 import {
   formatRemainingTime,
   getMeditationProgress,
   type MeditationTimer,
-} from '../../wellness/meditationTimer';
+} from '@/wellness/meditationTimer';
 import { FullScreenDialog } from './FullScreenDialog';
 import { guidanceLine, WELLNESS_TEXTS } from './wellnessTexts';
 

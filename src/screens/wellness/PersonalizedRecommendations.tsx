@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
-import type { BreathingExercise } from '../../wellness/breathingExercises';
-import type { WellnessRecommendations } from '../../wellness/recommendations';
-import { headingProps } from '../../theme/headingProps';
-import { useAppColors } from '../../theme/useAppColors';
+import type { BreathingExercise } from '@/wellness/breathingExercises';
+import type { WellnessRecommendations } from '@/wellness/recommendations';
+import { headingProps } from '@/theme/headingProps';
+import { useAppColors } from '@/theme/useAppColors';
 import { activityRowLine, WELLNESS_TEXTS } from './wellnessTexts';
 
 type Props = {

@@ -1,10 +1,10 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Card, Text, useTheme } from 'react-native-paper';
-import { BREATHING_EXERCISES, type BreathingExercise } from '../../wellness/breathingExercises';
-import { COPING_STRATEGIES, type CopingStrategy } from '../../wellness/copingStrategies';
-import { findCatalogRow } from '../../wellness/findCatalogRow';
-import { headingProps } from '../../theme/headingProps';
+import { BREATHING_EXERCISES, type BreathingExercise } from '@/wellness/breathingExercises';
+import { COPING_STRATEGIES, type CopingStrategy } from '@/wellness/copingStrategies';
+import { findCatalogRow } from '@/wellness/findCatalogRow';
+import { headingProps } from '@/theme/headingProps';
 import { WELLNESS_TEXTS } from './wellnessTexts';
 
 type Props = {

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 import { Button } from 'react-native';
-import { useData } from '../../data/DataProvider';
-import { JOURNAL_ENTRIES, MOODS } from '../../data/storageKeys';
-import { setRandom } from '../../lib/clock';
-import { createMemoryStorage, renderWithApp } from '../../test/renderWithApp';
+import { useData } from '@/data/DataProvider';
+import { JOURNAL_ENTRIES, MOODS } from '@/data/storageKeys';
+import { setRandom } from '@/lib/clock';
+import { createMemoryStorage, renderWithApp } from '@/test/renderWithApp';
 import { WellnessScreen } from './WellnessScreen';
 
 /** A Wednesday; the hour is set per test. */

@@ -1,6 +1,6 @@
-import type { ActivitySuggestion } from '../../wellness/activitySuggestions';
-import type { CopingStrategy } from '../../wellness/copingStrategies';
-import type { MeditationSession } from '../../wellness/meditationSessions';
+import type { ActivitySuggestion } from '@/wellness/activitySuggestions';
+import type { CopingStrategy } from '@/wellness/copingStrategies';
+import type { MeditationSession } from '@/wellness/meditationSessions';
 
 /** The wellness screen's own texts. */
 export const WELLNESS_TEXTS = {

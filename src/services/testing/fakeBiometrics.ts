@@ -1,8 +1,4 @@
-import type {
-  BiometricFacility,
-  PromptAnswer,
-  SensorAnswer,
-} from '../../platform/biometrics/types';
+import type { BiometricFacility, PromptAnswer, SensorAnswer } from '@/platform/biometrics/types';
 
 type Answer<T> = T | Error;
 

@@ -6,7 +6,7 @@ import type {
   NotificationPermissions,
   PermissionAnswer,
   ScheduledNotification,
-} from '../../platform/notifications/types';
+} from '@/platform/notifications/types';
 
 type Operation = Exclude<keyof NotificationFacility, 'configure'>;
 

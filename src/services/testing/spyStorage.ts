@@ -1,4 +1,4 @@
-import { createMemoryStorage, type MemoryStorage } from '../../platform/storage/memoryStorage';
+import { createMemoryStorage, type MemoryStorage } from '@/platform/storage/memoryStorage';
 
 /**
  * An in-memory storage that records every key read from it, in order, and

@@ -6,12 +6,12 @@
 import { act, configure, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Button, Text } from 'react-native';
-import { SAVE_FAILED_LINE, useData } from '../../../data/DataProvider';
-import { BIOMETRIC_AUTH_ENABLED } from '../../../data/storageKeys';
-import { createSpyStorage } from '../../../services/testing/spyStorage';
-import { createFakeDeviceServices } from '../../../test/fakeDeviceServices';
-import { expectConsoleError } from '../../../test/failOnConsole';
-import { renderWithApp } from '../../../test/renderWithApp';
+import { SAVE_FAILED_LINE, useData } from '@/data/DataProvider';
+import { BIOMETRIC_AUTH_ENABLED } from '@/data/storageKeys';
+import { createSpyStorage } from '@/services/testing/spyStorage';
+import { createFakeDeviceServices } from '@/test/fakeDeviceServices';
+import { expectConsoleError } from '@/test/failOnConsole';
+import { renderWithApp } from '@/test/renderWithApp';
 import { SettingsScreen } from '../SettingsScreen';
 import { SETTINGS_TEXT } from '../settingsTexts';
 

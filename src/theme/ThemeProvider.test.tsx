@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React, { useContext } from 'react';
 import { Button, Text } from 'react-native';
 import { useTheme } from 'react-native-paper';
-import { THEME } from '../../data/storageKeys';
-import { createSpyStorage, type SpyStorage } from '../../services/testing/spyStorage';
-import { expectConsoleError } from '../../test/failOnConsole';
+import { THEME } from '@/data/storageKeys';
+import { createSpyStorage, type SpyStorage } from '@/services/testing/spyStorage';
+import { expectConsoleError } from '@/test/failOnConsole';
 import {
   THEME_LOAD_FAILED_LINE,
   THEME_SAVE_FAILED_LINE,

@@ -1,14 +1,14 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PaperProvider } from 'react-native-paper';
-import { kitIcon } from '../../components/AppIcon';
+import { kitIcon } from '@/theme/AppIcon';
 import {
   readThemePreference,
   usePreferenceStorage,
   writeThemePreference,
-} from '../../data/preferences';
-import { APP_CONTENT_ID } from '../../platform/dialogs/modalLayer';
-import type { KeyValueStorage } from '../../platform/storage/types';
+} from '@/data/preferences';
+import { APP_CONTENT_ID } from '@/platform/dialogs/modalLayer';
+import type { KeyValueStorage } from '@/platform/storage/types';
 import { ThemeContext, type ThemeContextValue } from './ThemeContext';
 import { darkTheme, lightTheme } from './themes';
 

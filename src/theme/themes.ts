@@ -1,5 +1,5 @@
 import { MD3DarkTheme, MD3LightTheme, type MD3Theme } from 'react-native-paper';
-import { PALETTE } from '../../theme/palette';
+import { PALETTE } from '@/theme/palette';
 
 /** A Paper theme with the app's accent colour beside the kit's own colours. */
 export type AppTheme = MD3Theme & { colors: MD3Theme['colors'] & { accent: string } };
