@@ -100,9 +100,10 @@ test.describe('goals', () => {
     await alert.getByRole('button', { name: 'Delete' }).click();
     await expect(goalCard(page, 'Declutter the attic')).toHaveCount(0);
 
+    // A reload stays on the tab it was on, reading the goals back from storage.
     await page.reload();
-    await expect(page.getByText('How are you feeling now?')).toBeVisible();
-    await openTab(page, 'Goals');
+    await expect(page.getByRole('tab', { name: 'Goals' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByTestId('goal-card')).toHaveCount(3);
     expect(await shownTitles(page)).toEqual(['Learn Spanish', 'Call grandma', 'Run a 10k']);
     await expect(goalCard(page, 'Run a 10k').getByText('Progress: 100%')).toBeVisible();
 

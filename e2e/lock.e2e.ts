@@ -96,17 +96,31 @@ test.describe('the biometric lock', () => {
     );
   });
 
-  test('switched off, opens without asking', async ({ page }) => {
-    await addAuthenticator(page);
+  test('switched off, opens without asking', async ({ page, consoleLines }) => {
+    const { client } = await addAuthenticator(page);
+    let prompts = 0;
+    client.on('WebAuthn.credentialAsserted', () => (prompts += 1));
     await switchLockOn(page);
     await page.getByRole('switch', { name: 'Biometric Authentication' }).click();
     const dialog = page.getByTestId('app-dialog');
     await expect(dialog.getByText('Biometric Authentication Disabled')).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await readStoredKey(page, LOCK_KEY)).toBe('false');
+    console.log('PROMPTS', prompts);
 
+    const promptsBefore = prompts;
+    const linesBefore = consoleLines.length;
     await page.reload();
-    await expect(page.getByText('How are you feeling now?')).toBeVisible();
+    // A reload stays on the tab it was on: the settings open, with no prompt first.
+    await expect(page.getByRole('tab', { name: 'Settings' })).toHaveAttribute(
+      'aria-selected',
+      'true',
+    );
+    await expect(page.getByRole('switch', { name: 'Biometric Authentication' })).not.toBeChecked();
+    expect(prompts).toBe(promptsBefore);
+    expect(consoleLines.slice(linesBefore)).not.toContain(
+      '[BiometricService] Biometric authentication successful.',
+    );
   });
 
   test('cannot be switched on in a browser without an authenticator', async ({ page }) => {

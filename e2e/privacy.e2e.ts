@@ -17,6 +17,7 @@ const TYPED = {
   doomedGoal: 'Goal prl9 that is deleted',
   imported: 'Imported prlA entry from an old phone',
   unreadable: 'Unreadable prlB file text',
+  passphrase: 'Passphrase prlC kept to myself',
 } as const;
 
 const MARKERS = Object.values(TYPED).map((text) => text.match(/prl\w/)![0]);
@@ -208,11 +209,34 @@ async function walkSettings(page: Page) {
   await page.getByRole('switch', { name: 'Biometric Authentication' }).click();
   await answerAlert(page, /^Biometric /);
 
+  const exportDialog = page.getByTestId('export-dialog');
   await page.getByRole('button', { name: 'Export Data' }).click();
   const download = page.waitForEvent('download');
-  await page.getByTestId('export-dialog').getByRole('button', { name: 'Export' }).click();
+  await exportDialog.getByRole('button', { name: 'Export', exact: true }).click();
   expect((await download).suggestedFilename()).toMatch(/\.json$/);
-  await expect(page.getByTestId('export-dialog')).toHaveCount(0);
+  await expect(exportDialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Export Data' }).click();
+  await exportDialog.getByRole('button', { name: 'Encrypted Backup' }).click();
+  const encrypted = page.getByTestId('encrypted-backup-dialog');
+  await encrypted.getByLabel('Passphrase', { exact: true }).fill(TYPED.passphrase);
+  await encrypted.getByLabel('Repeat passphrase').fill(TYPED.passphrase);
+  const backup = page.waitForEvent('download');
+  await encrypted.getByRole('button', { name: 'Encrypt' }).click();
+  expect((await backup).suggestedFilename()).toMatch(/^serelune-backup-.*\.json$/);
+  await expect(encrypted).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Export Data' }).click();
+  const csv = page.waitForEvent('download');
+  await exportDialog.getByRole('button', { name: 'Export CSV' }).click();
+  expect((await csv).suggestedFilename()).toMatch(/\.csv$/);
+  await expect(exportDialog).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'Export Data' }).click();
+  await exportDialog.getByRole('button', { name: 'Monthly Report' }).click();
+  const report = page.getByTestId('monthly-report-dialog');
+  await report.getByRole('button', { name: 'Print' }).click();
+  await expect(report).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Reset All Data' }).click();
   await page.getByTestId('reset-dialog').getByRole('button', { name: 'Cancel' }).click();
@@ -247,6 +271,10 @@ test.describe('privacy', () => {
   }) => {
     test.setTimeout(120_000);
     await context.grantPermissions(['notifications']);
+    await page.addInitScript(() => {
+      // The print dialog is the browser's own and would hold the walk.
+      window.print = () => {};
+    });
     const seen = await watch(context, page);
     await openApp(page);
 

@@ -1,6 +1,15 @@
 import { readFile } from 'node:fs/promises';
 import type { Page } from '@playwright/test';
-import { expect, openApp, openTab, readStoredKey, seedStorage, test } from './fixtures';
+import {
+  expect,
+  openApp,
+  openTab,
+  readOldLayoutItem,
+  readStoredKey,
+  readStoredRecords,
+  seedStorage,
+  test,
+} from './fixtures';
 
 const KEYS = {
   entries: '@Serelune:journalEntries',
@@ -129,6 +138,8 @@ test.describe('settings', () => {
     await expect(page.getByRole('button', { name: 'Reminder Time, 08:05 AM' })).toBeVisible();
 
     // A start re-arms the stored schedule; the reminder fires while the app is open.
+    // The start is on the journal, since a reload stays on its tab and the settings must not be what arms it.
+    await openTab(page, 'Journal');
     await page.reload();
     await expect(page.getByText('How are you feeling now?')).toBeVisible();
     await page.clock.runFor('01:06:00');
@@ -180,8 +191,15 @@ test.describe('settings', () => {
     ]);
     const text = await readFile(await download.path(), 'utf8');
     const { exportDate } = JSON.parse(text) as { exportDate: string };
+    // The activity catalog of a first start is stored too, and goes out as stored.
+    const activities = await readStoredRecords(page, 'activities');
+    expect(activities).toHaveLength(12);
     expect(text).toBe(
-      JSON.stringify({ journalEntries: [ENTRY], moods: [LOG], goals: [GOAL], exportDate }, null, 2),
+      JSON.stringify(
+        { journalEntries: [ENTRY], moods: [LOG], goals: [GOAL], activities, exportDate },
+        null,
+        2,
+      ),
     );
     const day = new Date(exportDate);
     const localDay = [day.getFullYear(), day.getMonth() + 1, day.getDate()].map((part) =>
@@ -193,18 +211,8 @@ test.describe('settings', () => {
 
   test('export of nothing stored is the empty document', async ({ page }) => {
     await openSettings(page);
-    await page.evaluate(
-      (keys) =>
-        new Promise<void>((resolve) => {
-          const open = indexedDB.open('serelune');
-          open.onsuccess = () => {
-            const transaction = open.result.transaction('keyval', 'readwrite');
-            keys.forEach((key) => transaction.objectStore('keyval').delete(key));
-            transaction.oncomplete = () => resolve();
-          };
-        }),
-      [KEYS.entries, KEYS.moods, KEYS.goals],
-    );
+    for (const collection of ['journalEntries', 'moods', 'goals'])
+      expect(await readStoredRecords(page, collection)).toEqual([]);
     await page.getByRole('button', { name: 'Export Data' }).click();
     const [download] = await Promise.all([
       page.waitForEvent('download'),
@@ -213,15 +221,24 @@ test.describe('settings', () => {
         .getByRole('button', { name: 'Export', exact: true })
         .click(),
     ]);
-    const lines = (await readFile(await download.path(), 'utf8')).split('\n');
-    expect(lines.slice(0, 4)).toEqual([
+    const text = await readFile(await download.path(), 'utf8');
+    const lines = text.split('\n');
+    expect(lines.slice(0, 5)).toEqual([
       '{',
       '  "journalEntries": [],',
       '  "moods": [],',
       '  "goals": [],',
+      '  "activities": [',
     ]);
-    expect(lines[4]).toMatch(/^ {2}"exportDate": "[^"]+Z"$/);
-    expect(lines).toHaveLength(6);
+    expect(lines.at(-2)).toMatch(/^ {2}"exportDate": "[^"]+Z"$/);
+    expect(lines.at(-1)).toBe('}');
+    // Nothing but the first start's activity catalog, exactly as stored.
+    const { exportDate } = JSON.parse(text) as { exportDate: string };
+    const activities = await readStoredRecords(page, 'activities');
+    expect(activities).toHaveLength(12);
+    expect(text).toBe(
+      JSON.stringify({ journalEntries: [], moods: [], goals: [], activities, exportDate }, null, 2),
+    );
   });
 
   test('reset empties the lists at once and for good, keeping the preferences', async ({
@@ -247,8 +264,11 @@ test.describe('settings', () => {
     await expect(page.getByText('No journal entries yet.')).toBeVisible();
     await openTab(page, 'Goals');
     await expect(page.getByText(GOAL.title)).toHaveCount(0);
-    for (const key of [KEYS.entries, KEYS.moods, KEYS.goals])
-      expect(await readStoredKey(page, key)).toBeUndefined();
+    // No rows left, and no item of the older layout that a start would bring back.
+    for (const key of [KEYS.entries, KEYS.moods, KEYS.goals]) {
+      expect(await readStoredKey(page, key)).toBe('[]');
+      expect(await readOldLayoutItem(page, key)).toBeUndefined();
+    }
     expect(await readStoredKey(page, KEYS.theme)).toBe('true');
     expect(await readStoredKey(page, KEYS.lock)).toBe('false');
 

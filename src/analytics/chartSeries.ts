@@ -5,6 +5,7 @@ import { createMoodRater, type MoodRating } from './moodScale';
 import { recallMoodPoints, type MoodPoints } from './moodPointCache';
 import { hasStoredShape, parseTimestamp } from './parseTimestamp';
 import type { MoodChartSeries } from './types';
+import { now as currentTime } from '@/lib/clock';
 
 /**
  * The trend chart's own scale. It differs from the statistics' scale in two
@@ -139,7 +140,7 @@ export function buildMoodChartSeries(
   journalEntries: readonly JournalEntry[],
   moods: readonly MoodLog[],
   period: ChartPeriod,
-  now: Date = new Date(),
+  now: Date = currentTime(),
 ): MoodChartSeries {
   const periodDays: number | undefined = CHART_PERIOD_DAYS[period];
   if (periodDays === undefined || Number.isNaN(now.getTime())) return EMPTY_SERIES();

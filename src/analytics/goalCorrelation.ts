@@ -5,6 +5,7 @@ import { averageRating, eventsAfter, hasDatedEvent, type DatedEvent } from './ev
 import { createLocalDayLookup } from './localDayLookup';
 import { parseTimestamp } from './parseTimestamp';
 import type { GoalCorrelationKind, GoalMoodCorrelation, MoodEvent } from './types';
+import { now as currentTime } from '@/lib/clock';
 
 /** How far back events count, in calendar days. */
 export const CORRELATION_WINDOW_DAYS = 30;
@@ -51,7 +52,7 @@ function correlationOf(difference: number): GoalCorrelationKind {
 export function analyzeMoodGoalCorrelation(
   moodEvents: readonly MoodEvent[],
   goals: readonly Goal[],
-  now: Date = new Date(),
+  now: Date = currentTime(),
 ): GoalMoodCorrelation {
   const goalRecords = (Array.isArray(goals) ? goals : []).filter(isGoalRecord);
   if (goalRecords.length === 0 || !hasDatedEvent(moodEvents)) {

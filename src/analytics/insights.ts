@@ -9,6 +9,7 @@ import type {
   TrendSummary,
   WeekdayPattern,
 } from './types';
+import { now as currentTime } from '@/lib/clock';
 
 export const MAX_INSIGHTS = 6;
 /** Rules about the amount of recent data look at this many calendar days. */
@@ -186,7 +187,7 @@ export function generateInsights(
   trends: TrendSummary,
   patterns: readonly WeekdayPattern[],
   goalCorrelation: GoalMoodCorrelation,
-  now: Date = new Date(),
+  now: Date = currentTime(),
 ): Insight[] {
   const found = [
     streakInsight(streaks),

@@ -1,6 +1,7 @@
 import { subDays, weekdayName } from '@/lib/calendar';
 import { averageRating, eventsAfter, type DatedEvent } from './eventWindow';
 import type { MoodEvent, PeriodTrend, TrendDirection, TrendSummary } from './types';
+import { now as currentTime } from '@/lib/clock';
 
 /** Window length in days and the change, in per cent, that counts as a trend. */
 export const TREND_PERIODS = {
@@ -67,7 +68,7 @@ function periodTrend(recent: readonly DatedEvent[], period: TrendPeriod, now: Da
  */
 export function analyzeTrends(
   moodEvents: readonly MoodEvent[],
-  now: Date = new Date(),
+  now: Date = currentTime(),
 ): TrendSummary {
   const longest = Math.max(TREND_PERIODS.week.days, TREND_PERIODS.month.days);
   const recent = eventsAfter(moodEvents, subDays(now, 2 * longest).getTime());

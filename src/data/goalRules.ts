@@ -7,6 +7,7 @@
 import { dayKey, daysInMonth, differenceInDays } from '@/lib/calendar';
 import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
 import type { Goal, GoalTask } from './records';
+import { now as currentTime } from '@/lib/clock';
 
 export const GOAL_CARD_TEXTS = {
   completed: 'Completed',
@@ -181,7 +182,7 @@ export type GoalCardValues = {
  *
  * @example getGoalCardValues(goalDueIn36Hours).daysLeftText // '1 days left'
  */
-export function getGoalCardValues(goal: Goal, now: Date = new Date()): GoalCardValues {
+export function getGoalCardValues(goal: Goal, now: Date = currentTime()): GoalCardValues {
   const isCompleted = isGoalCompleted(goal);
   const target = readTargetInstant(goal);
   const progressText = `Progress: ${progressPercent(goal?.progress)}%`;

@@ -5,7 +5,6 @@
 
 /** The five words of the one-tap quick mood log. */
 export const QUICK_MOODS = ['Great', 'Good', 'Okay', 'Bad', 'Awful'] as const;
-export type QuickMood = (typeof QUICK_MOODS)[number];
 
 /** The fourteen words a journal entry can be tagged with. */
 export const JOURNAL_MOODS = [
@@ -24,7 +23,6 @@ export const JOURNAL_MOODS = [
   'Frustrated',
   'Overwhelmed',
 ] as const;
-export type JournalMood = (typeof JOURNAL_MOODS)[number];
 
 export type JournalEntry = {
   text: string;

@@ -1,13 +1,14 @@
 /** Records made for another moment than now: the time they are given, and the check that it has passed. */
 import { isSameDay } from './calendar';
 import { dateOnDay } from './dayKeys';
+import { now as currentTime } from './clock';
 
 /**
  * The time a record for `day` starts with: the current clock time on that day.
  *
  * @example defaultTimeOnDay('2025-06-04', new Date(2025, 5, 10, 15, 30)) // Jun 4 2025 15:30 local
  */
-export function defaultTimeOnDay(day: string, now: Date = new Date()): Date {
+export function defaultTimeOnDay(day: string, now: Date = currentTime()): Date {
   return dateOnDay(day, now.getHours(), now.getMinutes());
 }
 
@@ -26,7 +27,7 @@ export type BackdateDecision = { date?: Date } | 'future';
 export function backdateDecision(
   time: Date,
   isTimeChosen: boolean,
-  now: Date = new Date(),
+  now: Date = currentTime(),
 ): BackdateDecision {
   if (Number.isNaN(time.getTime())) return {};
   if (!isTimeChosen && isSameDay(time, now)) return {};

@@ -5,10 +5,7 @@ import {
   dayKey,
   differenceInDays,
   isSameDay,
-  isSameDayOrAfter,
-  isSameDayOrBefore,
   monthName,
-  shortMonthName,
   startOfDay,
   subDays,
   weekdayName,
@@ -136,27 +133,18 @@ describe('day keys and day comparisons', () => {
   });
 
   it.each([
-    ['the same day', new Date(2025, 0, 1, 0, 0), new Date(2025, 0, 1, 23, 59), true, true, true],
-    [
-      'an earlier day',
-      new Date(2024, 11, 31, 23, 59),
-      new Date(2025, 0, 1, 0, 0),
-      false,
-      false,
-      true,
-    ],
-    ['a later day', new Date(2025, 0, 2, 0, 0), new Date(2025, 0, 1, 23, 59), false, true, false],
-  ])('compares %s by calendar date only', (_, date, reference, same, orAfter, orBefore) => {
+    ['the same day', new Date(2025, 0, 1, 0, 0), new Date(2025, 0, 1, 23, 59), true],
+    ['an earlier day', new Date(2024, 11, 31, 23, 59), new Date(2025, 0, 1, 0, 0), false],
+    ['a later day', new Date(2025, 0, 2, 0, 0), new Date(2025, 0, 1, 23, 59), false],
+  ])('compares %s by calendar date only', (_, date, reference, same) => {
     expect(isSameDay(date, reference)).toBe(same);
-    expect(isSameDayOrAfter(date, reference)).toBe(orAfter);
-    expect(isSameDayOrBefore(date, reference)).toBe(orBefore);
   });
 
   it.each([
     ['dayKey', () => dayKey(Number.NaN)],
     ['isSameDay', () => isSameDay(new Date('nope'), new Date())],
     ['weekdayName', () => weekdayName(new Date('nope'))],
-    ['shortMonthName', () => shortMonthName(Number.NaN)],
+    ['monthName', () => monthName(Number.NaN)],
   ])('%s refuses an invalid date with a clear message', (_, call) => {
     expect(call).toThrow(new RangeError('Invalid time value'));
   });
@@ -180,7 +168,6 @@ describe('English names', () => {
     [new Date(2024, 11, 31), 'December', 'Dec'],
   ])('%p is in %p (%p)', (date, full, short) => {
     expect(monthName(date)).toBe(full);
-    expect(shortMonthName(date)).toBe(short);
-    expect(shortMonthName(date)).toBe(formatDate(date, DATE_PATTERNS.month));
+    expect(formatDate(date, DATE_PATTERNS.month)).toBe(short);
   });
 });

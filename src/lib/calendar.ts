@@ -156,26 +156,6 @@ export function isSameDay(left: DateInput, right: DateInput): boolean {
 }
 
 /**
- * Whether `date` falls on the local calendar date of `reference` or a later one;
- * clock times do not matter. Throws a RangeError for an invalid date.
- *
- * @example isSameDayOrAfter(new Date(2025, 0, 1, 8), new Date(2025, 0, 1, 20)) // true
- */
-export function isSameDayOrAfter(date: DateInput, reference: DateInput): boolean {
-  return dayNumber(date) >= dayNumber(reference);
-}
-
-/**
- * Whether `date` falls on the local calendar date of `reference` or an earlier one.
- * Throws a RangeError for an invalid date.
- *
- * @example isSameDayOrBefore(new Date(2025, 0, 1, 20), new Date(2025, 0, 1, 8)) // true
- */
-export function isSameDayOrBefore(date: DateInput, reference: DateInput): boolean {
-  return dayNumber(date) <= dayNumber(reference);
-}
-
-/**
  * English name of the local weekday. Throws a RangeError for an invalid date.
  *
  * @example weekdayName(new Date(2024, 5, 5)) // 'Wednesday'
@@ -191,14 +171,4 @@ export function weekdayName(date: DateInput): WeekdayName {
  */
 export function monthName(date: DateInput): MonthName {
   return MONTH_NAMES[toValidDate(date).getMonth()];
-}
-
-/**
- * Short English name of the local month, "Jan" to "Dec". Throws a RangeError
- * for an invalid date.
- *
- * @example shortMonthName(new Date(2024, 5, 5)) // 'Jun'
- */
-export function shortMonthName(date: DateInput): ShortMonthName {
-  return SHORT_MONTH_NAMES[toValidDate(date).getMonth()];
 }

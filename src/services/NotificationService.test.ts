@@ -47,15 +47,6 @@ describe('creating the service', () => {
     );
   });
 
-  it('keeps the push token out of the log', () => {
-    const facility = createFakeNotifications();
-    new NotificationService(facility);
-    facility.configured!.onRegister({ token: 'secret-push-token' });
-    const lines = log.mock.calls.flat().map(String).join('\n');
-    expect(lines).not.toContain('secret-push-token');
-    expect(lines).toContain('registered');
-  });
-
   it.each([true, false])('creates the channel and logs the answer %s', async (answer) => {
     const facility = createFakeNotifications();
     facility.channelAnswer = answer;

@@ -89,7 +89,6 @@ export class NotificationService {
 
   configure(): void {
     this.facility.configure({
-      onRegister: () => console.log(`${PREFIX} Device registered for notifications.`),
       onNotification: (notification: DeliveredNotification) => {
         console.log(`${PREFIX} onNotification NOTIFICATION:`, notification);
         notification.finish?.('noData');

@@ -1,3 +1,4 @@
+import { now as currentTime } from '@/lib/clock';
 /** The one notification the app schedules, every day at the user's reminder time. */
 export const DAILY_REMINDER = {
   id: 1001,
@@ -22,7 +23,7 @@ export const NOTIFICATION_CHANNEL = {
  *
  * @example firstFiringTime(20, 0, new Date(2025, 0, 1, 19, 59, 59)) // 2025-01-01 20:00 local
  */
-export function firstFiringTime(hour: number, minute: number, now: Date = new Date()): Date {
+export function firstFiringTime(hour: number, minute: number, now: Date = currentTime()): Date {
   const firing = new Date(now.getTime());
   firing.setHours(hour, minute, 0, 0);
   if (firing.getTime() > now.getTime()) return firing;

@@ -62,7 +62,6 @@ export const GRATITUDE_PROMPTS = [
 ] as const satisfies readonly GratitudePromptShape[];
 
 export type GratitudePrompt = (typeof GRATITUDE_PROMPTS)[number];
-export type GratitudePromptId = GratitudePrompt['id'];
 
 /**
  * One gratitude prompt, each equally likely; successive draws are independent,

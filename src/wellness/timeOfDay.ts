@@ -1,3 +1,4 @@
+import { now as currentTime } from '@/lib/clock';
 export type TimeOfDay = 'morning' | 'afternoon' | 'evening';
 
 const AFTERNOON_STARTS = 12;
@@ -10,7 +11,7 @@ const EVENING_STARTS = 17;
  * @example getTimeOfDay(new Date(2025, 5, 5, 11, 59)) // 'morning'
  * @example getTimeOfDay(new Date(2025, 5, 5, 17, 0)) // 'evening'
  */
-export function getTimeOfDay(now: Date = new Date()): TimeOfDay {
+export function getTimeOfDay(now: Date = currentTime()): TimeOfDay {
   const hour = now.getHours();
   if (hour < AFTERNOON_STARTS) return 'morning';
   if (hour < EVENING_STARTS) return 'afternoon';

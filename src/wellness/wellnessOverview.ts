@@ -4,6 +4,7 @@ import type { MoodEvent, StreakSummary, TrendSummary } from '@/analytics/types';
 import { getCurrentMoodRating } from './currentMoodRating';
 import { generateWellnessRecommendations, type WellnessRecommendations } from './recommendations';
 import { getTimeOfDay, type TimeOfDay } from './timeOfDay';
+import { now as currentTime } from '@/lib/clock';
 
 /** What the wellness screen works out from the mood events when they change. */
 export type WellnessOverview = {
@@ -27,7 +28,7 @@ export const SUPPORT_BANNER_RATING = 2;
  */
 export function buildWellnessOverview(
   moodEvents: readonly MoodEvent[],
-  now: Date = new Date(),
+  now: Date = currentTime(),
 ): WellnessOverview {
   const streaks = calculateStreaks(moodEvents);
   const trends = analyzeTrends(moodEvents, now);

@@ -3,6 +3,7 @@
  * user that it has not for a while.
  */
 import { differenceInDays, startOfDay } from '@/lib/calendar';
+import { now as currentTime } from '@/lib/clock';
 
 /** A month without a backup, counted in days. */
 export const REMIND_AFTER_DAYS = 30;
@@ -21,7 +22,7 @@ const calendarDaysBetween = (later: Date, earlier: Date) =>
  * @example lastBackupText(undefined) // 'Never'
  * @example lastBackupText(new Date(2025, 5, 4, 23, 0), new Date(2025, 5, 5, 0, 30)) // '1 day ago'
  */
-export function lastBackupText(lastBackupAt: Date | undefined, now: Date = new Date()): string {
+export function lastBackupText(lastBackupAt: Date | undefined, now: Date = currentTime()): string {
   if (!lastBackupAt) return 'Never';
   const days = Math.max(0, calendarDaysBetween(now, lastBackupAt));
   if (days === 0) return 'Today';
@@ -44,7 +45,7 @@ export type ReminderState = {
  *
  * @example isBackupReminderDue({ recordCount: 12, lastBackupAt: new Date(2025, 0, 1) }, new Date(2025, 1, 5)) // true
  */
-export function isBackupReminderDue(state: ReminderState, now: Date = new Date()): boolean {
+export function isBackupReminderDue(state: ReminderState, now: Date = currentTime()): boolean {
   if (state.recordCount < REMIND_FROM_RECORDS) return false;
   const since = state.lastBackupAt ?? state.oldestRecordAt;
   if (!since || calendarDaysBetween(now, since) < REMIND_AFTER_DAYS) return false;

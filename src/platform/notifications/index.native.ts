@@ -25,8 +25,7 @@ function channelSound(playSound: boolean, soundName: string): { sound?: string |
 
 /**
  * Local notifications of Android and iOS through expo-notifications. The app
- * never asks for a push token (that would need a server), so `onRegister` is
- * not called.
+ * never asks for a push token: that would need a server.
  */
 export const notifications = {
   configure(options) {

@@ -1,3 +1,4 @@
+import { now } from '@/lib/clock';
 import { storage } from '../storage';
 import type {
   ConfigureOptions,
@@ -60,7 +61,9 @@ const LONGEST_WAIT_MS = 24 * 60 * 60 * 1000;
 
 function arm(reminder: StoredReminder): void {
   clearTimeout(timers.get(reminder.id));
-  const wait = nextDailyFiring(new Date(reminder.firstFiring), new Date()).getTime() - Date.now();
+  const current = now();
+  const wait =
+    nextDailyFiring(new Date(reminder.firstFiring), current).getTime() - current.getTime();
   const timer =
     wait > LONGEST_WAIT_MS
       ? setTimeout(() => arm(reminder), LONGEST_WAIT_MS)

@@ -13,8 +13,6 @@ export type DeliveredNotification = {
 };
 
 export type NotificationHandlers = {
-  /** The device registered for notifications; the registration holds its push token. */
-  onRegister(registration: { token: string }): void;
   onNotification(notification: DeliveredNotification): void;
   onAction(action: string, notification: DeliveredNotification): void;
   onRegistrationError(error: Error): void;

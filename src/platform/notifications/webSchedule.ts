@@ -1,3 +1,4 @@
+import { now as currentTime } from '@/lib/clock';
 /** One reminder as the browser build stores it. */
 export type StoredReminder = {
   id: string;
@@ -41,7 +42,7 @@ export function parseSchedule(text: string | null): StoredReminder[] {
  *
  * @example nextDailyFiring(new Date(2025, 0, 1, 20), new Date(2025, 0, 3, 21)) // 2025-01-04 20:00
  */
-export function nextDailyFiring(firstFiring: Date, now: Date = new Date()): Date {
+export function nextDailyFiring(firstFiring: Date, now: Date = currentTime()): Date {
   if (firstFiring.getTime() > now.getTime()) return firstFiring;
   const time = [
     firstFiring.getHours(),

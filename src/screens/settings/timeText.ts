@@ -1,3 +1,4 @@
+import { now as currentTime } from '@/lib/clock';
 /**
  * An instant's local hour and minute, two digits each, in the device locale's
  * time format.
@@ -13,6 +14,6 @@ export function timeText(time: Date, locale?: string): string {
  *
  * @example defaultReminderTime(new Date(2025, 0, 1, 9)) // 2025-01-01 20:00:00.000 local
  */
-export function defaultReminderTime(now: Date = new Date()): Date {
+export function defaultReminderTime(now: Date = currentTime()): Date {
   return new Date(now.getFullYear(), now.getMonth(), now.getDate(), 20, 0, 0, 0);
 }
