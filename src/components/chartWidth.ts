@@ -4,6 +4,15 @@
  */
 export const PAGE_MAX_WIDTH = 760;
 
+/** The content column of a scrolling page: centred, capped at its widest, with room below. */
+export const PAGE_COLUMN = {
+  padding: 16,
+  paddingBottom: 48,
+  width: '100%',
+  maxWidth: PAGE_MAX_WIDTH,
+  alignSelf: 'center',
+} as const;
+
 /** Space around a chart inside its card: the card's margins (16 each) and its padding (16 each). */
 const CHART_SIDE_SPACE = 64;
 

@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text } from 'react-native-paper';
 import { BusyScreen } from '@/components/BusyScreen';
-import { PAGE_MAX_WIDTH } from '@/components/chartWidth';
+import { PAGE_COLUMN } from '@/components/chartWidth';
 import { decorativeIcon } from '@/components/decorativeIcon';
 import {
   cleanActivityName,
@@ -151,13 +151,7 @@ export function ActivitiesScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: {
-    padding: 16,
-    paddingBottom: 48,
-    width: '100%',
-    maxWidth: PAGE_MAX_WIDTH,
-    alignSelf: 'center',
-  },
+  content: PAGE_COLUMN,
   intro: { marginBottom: 16 },
   add: { alignSelf: 'flex-start', marginBottom: 16 },
   addContent: { minHeight: 44 },

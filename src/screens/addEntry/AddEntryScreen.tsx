@@ -20,7 +20,7 @@ import { useBackdate } from '../history/useBackdate';
 import { headingProps } from '@/theme/headingProps';
 import { useAppColors } from '@/theme/useAppColors';
 import { BusyScreen } from '@/components/BusyScreen';
-import { PAGE_MAX_WIDTH } from '@/components/chartWidth';
+import { PAGE_COLUMN } from '@/components/chartWidth';
 
 /** Writes a new journal entry, or edits the one named by the route's `entryId`. */
 export function AddEntryScreen() {
@@ -151,13 +151,7 @@ export function AddEntryScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: {
-    padding: 16,
-    paddingBottom: 48,
-    width: '100%',
-    maxWidth: PAGE_MAX_WIDTH,
-    alignSelf: 'center',
-  },
+  content: PAGE_COLUMN,
   heading: { textAlign: 'center', fontStyle: 'italic', marginBottom: 16, opacity: 0.8 },
   sectionTitle: { marginTop: 12, marginBottom: 8 },
   surface: { borderRadius: 8 },

@@ -8,7 +8,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { RootStackParamList } from '@/navigation/types';
 import { BusyScreen } from '@/components/BusyScreen';
-import { PAGE_MAX_WIDTH } from '@/components/chartWidth';
+import { PAGE_COLUMN } from '@/components/chartWidth';
 import { SegmentedToggle } from '@/components/SegmentedToggle';
 import { useAppColors } from '@/theme/useAppColors';
 import { dayKey } from '@/lib/calendar';
@@ -123,12 +123,6 @@ export function CalendarScreen() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  content: {
-    padding: 16,
-    paddingBottom: 48,
-    width: '100%',
-    maxWidth: PAGE_MAX_WIDTH,
-    alignSelf: 'center',
-  },
+  content: PAGE_COLUMN,
   switch: { marginBottom: 12 },
 });
