@@ -69,6 +69,13 @@ function QuickLogButton({ mood }: { mood: string }) {
   return <Button onPress={() => void addMood({ mood, notes: '' })}>{`Log ${mood}`}</Button>;
 }
 
+/** The insight icons are decoration, hidden from screen readers, but drawn. */
+const HIDDEN_TOO = { includeHiddenElements: true };
+
+/** The headings a screen reader reads at one level. */
+const headingsOfLevel = (level: number) =>
+  screen.getAllByRole('heading').filter((node) => node.props['aria-level'] === level);
+
 describe('statistics screen', () => {
   it('shows only a busy indicator until the journal has loaded', async () => {
     // Every read of the older layout waits until the test lets the load go on.
@@ -94,20 +101,22 @@ describe('statistics screen', () => {
   ])('shows only the no-data card for %s', async (_name, stored) => {
     await renderStatistics(stored);
     expect(screen.getByText('Start tracking your mood to see detailed analytics and insights!'));
-    expect(texts(screen.getAllByRole('header'))).toEqual(['No Data Available']);
+    expect(texts(headingsOfLevel(2))).toEqual(['No Data Available']);
   });
 
   describe('a single quick log "Good" made today', () => {
     beforeEach(() => renderStatistics({ moods: [quickLog(new Date(2024, 5, 5, 19), 'Good')] }));
 
-    it('shows the six sections in order', () => {
-      expect(texts(screen.getAllByRole('header'))).toEqual([
+    it('shows the screen title and its sections in order, each a heading of its level', () => {
+      expect(texts(headingsOfLevel(1))).toEqual(['Stats']);
+      expect(texts(headingsOfLevel(2))).toEqual([
         '🧠 Personal Insights',
         'Overview 📊',
         'Mood Streaks 🔥',
         'Mood Trends 📈',
         'Weekly Patterns 📅',
         'Goals & Mood Connection 🎯',
+        'Activities and mood',
       ]);
     });
 
@@ -118,11 +127,11 @@ describe('statistics screen', () => {
         'More Data Needed',
         'Journal More for Better Insights',
       ]);
-      expect(cards[0].getByText('🌟')).toBeTruthy();
+      expect(cards[0].getByText('🌟', HIDDEN_TOO)).toBeTruthy();
       expect(cards[0].getByText('Upward Trend This Week! 📈')).toHaveStyle({ color: '#367D39' });
       expect(cards[0].getByText('Your mood has improved by 33.3% this week.')).toBeTruthy();
       expect(cards[0].getByText("💡 Keep doing what you're doing - it's working!")).toBeTruthy();
-      expect(cards[1].getByText('💡')).toBeTruthy();
+      expect(cards[1].getByText('💡', HIDDEN_TOO)).toBeTruthy();
       expect(cards[1].getByText('More Data Needed')).toHaveStyle({ color: '#0B72C5' });
     });
 
@@ -265,7 +274,7 @@ describe('statistics screen', () => {
     const cards = screen.getAllByTestId('insight-card').map((card) => within(card));
     expect(cards).toHaveLength(looks.length);
     looks.forEach(([title, icon, color], index) => {
-      expect(cards[index].getByText(icon)).toBeTruthy();
+      expect(cards[index].getByText(icon, HIDDEN_TOO)).toBeTruthy();
       expect(cards[index].getByText(title)).toHaveStyle({ color });
     });
     expect(screen.getByText('Your longest positive streak was 7 days!')).toBeTruthy();
