@@ -106,7 +106,6 @@ test.describe('the biometric lock', () => {
     await expect(dialog.getByText('Biometric Authentication Disabled')).toBeVisible();
     await dialog.getByRole('button', { name: 'OK' }).click();
     expect(await readStoredKey(page, LOCK_KEY)).toBe('false');
-    console.log('PROMPTS', prompts);
 
     const promptsBefore = prompts;
     const linesBefore = consoleLines.length;

@@ -285,4 +285,42 @@ test.describe('settings', () => {
     await page.reload();
     await expect(page.getByText('No journal entries yet.')).toBeVisible();
   });
+
+  // The second dialog opens while the choices are still fading out; both steps must leave the history.
+  test.describe('a dialog opened from the export choices leaves the history as it found it', () => {
+    const chained = [
+      { choice: 'Encrypted Backup', testId: 'encrypted-backup-dialog' },
+      { choice: 'Monthly Report', testId: 'monthly-report-dialog' },
+    ] as const;
+    for (const { choice, testId } of chained) {
+      test(`${choice}, closed by Cancel or by Back`, async ({ page }) => {
+        await openSettings(page);
+        const journal = page.getByText('How are you feeling now?');
+        const openChained = async () => {
+          await page.getByRole('button', { name: 'Export Data' }).click();
+          await page.getByTestId('export-dialog').getByRole('button', { name: choice }).click();
+          await expect(page.getByTestId(testId)).toBeVisible();
+          await expect(page.getByTestId('export-dialog')).toHaveCount(0);
+        };
+
+        await openChained();
+        await page.getByTestId(testId).getByRole('button', { name: 'Cancel' }).click();
+        await expect(page.getByTestId(testId)).toHaveCount(0);
+        await openTab(page, 'Journal');
+        await expect(journal).toBeVisible();
+        await expect(page).toHaveURL(/\/$/);
+        await page.reload();
+        await expect(journal).toBeVisible();
+
+        await openTab(page, 'Settings');
+        await openChained();
+        await page.goBack();
+        await expect(page.getByTestId(testId)).toHaveCount(0);
+        await expect(page.getByText('Appearance')).toBeVisible();
+        await page.goBack();
+        await expect(journal).toBeVisible();
+        await expect(page).toHaveURL(/\/$/);
+      });
+    }
+  });
 });

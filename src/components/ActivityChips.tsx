@@ -100,6 +100,6 @@ const styles = StyleSheet.create({
   chip: { borderWidth: 1, maxWidth: '100%' },
   touchable: { overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 16 },
-  // 44 px high with the border: a comfortable touch target.
-  label: { marginVertical: 11, marginLeft: 8, flexShrink: 1 },
+  // The pressed box itself, inside the border, is 44 px high: a comfortable touch target.
+  label: { marginVertical: 12, marginLeft: 8, flexShrink: 1 },
 });

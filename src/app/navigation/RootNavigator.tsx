@@ -7,6 +7,7 @@ import { ACTIVITIES_TEXTS } from '@/screens/activities/activitiesTexts';
 import { historyRoutes } from '@/screens/history/historyRoutes';
 import { UndoProvider } from '@/screens/history/UndoSnackbar';
 import { useAppColors } from '@/theme/useAppColors';
+import { backButtonOptions } from './backButtonOptions';
 import { mainLandmark } from './landmarks';
 import { MainTabNavigator } from './MainTabNavigator';
 import { TABS } from './tabs';
@@ -25,12 +26,13 @@ export function RootNavigator() {
     <UndoProvider>
       <Stack.Navigator
         initialRouteName="MainTabs"
-        screenOptions={{
+        screenOptions={({ navigation }) => ({
           headerStyle: { backgroundColor: colors.bar },
           headerTintColor: colors.tabActive,
           headerTitleStyle: { color: colors.barText },
           contentStyle: { backgroundColor: colors.page },
-        }}
+          ...backButtonOptions(navigation),
+        })}
       >
         <Stack.Screen
           name="MainTabs"

@@ -14,7 +14,16 @@
 
 const STEP_KEY = '__sereluneDialog';
 
-type Step = { token: string; onBack: () => void };
+type Step = {
+  token: string;
+  onBack: () => void;
+  /**
+   * Closed while another dialog was above it (one still fading out as the
+   * next opens): its entry stays in the history until the one above goes,
+   * and then goes with it.
+   */
+  isReleased?: boolean;
+};
 
 /** Steps of the open dialogs that are in the history, bottom to top, the top one current. */
 const steps: Step[] = [];
@@ -28,8 +37,11 @@ const appTraversals: number[] = [];
 const TRAVERSAL_WAIT_MS = 1000;
 /** Dialogs opened while a move of the navigation's was under way: their steps follow it. */
 const waiting: Step[] = [];
-/** A closed dialog's step, taken out after the current update unless a dialog opening in it takes it over. */
-let releasing: Step | undefined;
+/**
+ * A closed dialog's step (with the released steps below it), taken out after
+ * the current update unless a dialog opening in it takes it over.
+ */
+let releasing: { step: Step; below: Step[] } | undefined;
 let nextToken = 0;
 let isInstalled = false;
 
@@ -71,6 +83,15 @@ function onPopState(event: PopStateEvent) {
   event.stopImmediatePropagation();
   steps.pop();
   top.onBack();
+  const below = takeReleasedTop();
+  if (below.length > 0) takeOut(below[below.length - 1], below.length);
+}
+
+/** Takes the released steps off the top of the list, which their entries then leave. */
+function takeReleasedTop(): Step[] {
+  let count = 0;
+  while (count < steps.length && steps[steps.length - 1 - count].isReleased) count += 1;
+  return steps.splice(steps.length - count, count);
 }
 
 /**
@@ -85,7 +106,7 @@ function install() {
       // The navigation counts from its own entry, below the dialogs' steps,
       // which go on top of wherever it lands.
       const over = steps.length;
-      waiting.unshift(...steps.splice(0));
+      waiting.unshift(...steps.splice(0).filter((step) => !step.isReleased));
       appTraversals.push(Date.now() + TRAVERSAL_WAIT_MS);
       original.go.call(history, by - over);
       return;
@@ -102,7 +123,7 @@ function install() {
     }
     // A new address while a dialog is open: it takes the place of the dialogs'
     // steps, which go on top of it again, so Back from the dialog stays there.
-    const open = steps.splice(0);
+    const open = steps.splice(0).filter((step) => !step.isReleased);
     original.replaceState.call(history, state, unused, url);
     for (const step of open) push(step);
   };
@@ -126,12 +147,12 @@ function addWaitingSteps() {
   for (const step of waiting.splice(0)) push(step);
 }
 
-function takeOut(step: Step) {
+function takeOut(step: Step, entries = 1) {
   // Only while its step is the current one: after a move of the navigation's
   // from the dialog, stepping back would undo that move.
   if (currentToken() !== step.token) return;
   ownTraversals.push(Date.now() + TRAVERSAL_WAIT_MS);
-  original.go.call(window.history, -1);
+  original.go.call(window.history, -entries);
 }
 
 /**
@@ -145,10 +166,10 @@ export function addBackStep(onBack: () => void): () => void {
   nextToken += 1;
   const step: Step = { token: `dialog-${nextToken}`, onBack };
   const isMoving = appTraversals.some((until) => until >= Date.now());
-  if (releasing && currentToken() === releasing.token) {
+  if (releasing && currentToken() === releasing.step.token) {
     // One dialog follows another in the same update: the step is handed on, not taken out and added again.
     original.replaceState.call(window.history, withToken(window.history.state, step.token), '');
-    steps.push(step);
+    steps.push(...releasing.below, step);
   } else if (isMoving) {
     // A step added now would be where the navigation's move starts from.
     waiting.push(step);
@@ -161,15 +182,20 @@ export function addBackStep(onBack: () => void): () => void {
     const waits = waiting.indexOf(step);
     if (waits >= 0) waiting.splice(waits, 1);
     const index = steps.indexOf(step);
-    if (index < 0) return;
-    steps.splice(index, 1);
+    if (index < 0 || step.isReleased) return;
     // A dialog under another keeps its step until the one above is gone.
-    if (index !== steps.length) return;
-    releasing = step;
+    if (index !== steps.length - 1) {
+      step.isReleased = true;
+      return;
+    }
+    steps.pop();
+    const below = takeReleasedTop();
+    const taken = { step, below };
+    releasing = taken;
     queueMicrotask(() => {
-      if (releasing !== step) return;
+      if (releasing !== taken) return;
       releasing = undefined;
-      takeOut(step);
+      takeOut(step, below.length + 1);
     });
   };
 }

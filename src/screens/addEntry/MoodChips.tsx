@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
   touchable: { overflow: 'hidden' },
   content: { flexDirection: 'row', alignItems: 'center' },
   check: { marginLeft: 8 },
-  // 44 px high with the border: a comfortable touch target.
-  label: { marginVertical: 11, marginHorizontal: 16 },
+  // The pressed box itself, inside the border, is 44 px high: a comfortable touch target.
+  label: { marginVertical: 12, marginHorizontal: 16 },
   labelAfterCheck: { marginLeft: 8 },
 });

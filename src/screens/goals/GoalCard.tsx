@@ -4,6 +4,7 @@ import { Button, Card, IconButton, ProgressBar, Text } from 'react-native-paper'
 import { getGoalCardValues, isGoalCompleted, tasksOf } from '@/data/goalRules';
 import type { Goal } from '@/data/records';
 import { decorativeIcon } from '@/components/decorativeIcon';
+import { touchTarget } from '@/components/touchTarget';
 import { headingProps } from '@/theme/headingProps';
 import { useAppColors } from '@/theme/useAppColors';
 import { deleteGoalLabel, editGoalLabel, GOAL_TEXTS } from './goalTexts';
@@ -64,11 +65,13 @@ export function GoalCard({
             icon={pencilIcon}
             onPress={() => onEdit(goal)}
             accessibilityLabel={editGoalLabel(title)}
+            style={touchTarget.iconButton}
           />
           <IconButton
             icon={deleteIcon}
             onPress={() => onDelete(goal.id)}
             accessibilityLabel={deleteGoalLabel(title)}
+            style={touchTarget.iconButton}
           />
         </View>
       </View>
@@ -124,10 +127,18 @@ export function GoalCard({
         ) : null}
       </Card.Content>
       <Card.Actions>
-        <Button mode="outlined" onPress={() => onToggleComplete(goal)}>
+        <Button
+          mode="outlined"
+          onPress={() => onToggleComplete(goal)}
+          contentStyle={touchTarget.buttonContent}
+        >
           {isCompleted ? GOAL_TEXTS.markIncomplete : GOAL_TEXTS.markComplete}
         </Button>
-        <Button mode="contained" onPress={() => onAddTask(goal.id)}>
+        <Button
+          mode="contained"
+          onPress={() => onAddTask(goal.id)}
+          contentStyle={touchTarget.buttonContent}
+        >
           {GOAL_TEXTS.addTask}
         </Button>
       </Card.Actions>

@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { TouchableRipple, useTheme } from 'react-native-paper';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 import { AppIcon } from '@/theme/AppIcon';
 
 type Props = { label: string; isChecked: boolean; onPress: () => void };
@@ -34,5 +35,11 @@ export function TaskCheckbox({ label, isChecked, onPress }: Props) {
 }
 
 const styles = StyleSheet.create({
-  box: { width: 36, height: 36, padding: 6, borderRadius: 18 },
+  // The 24 dp glyph in a box a finger can hit.
+  box: {
+    width: MIN_TOUCH_TARGET,
+    height: MIN_TOUCH_TARGET,
+    padding: (MIN_TOUCH_TARGET - 24) / 2,
+    borderRadius: MIN_TOUCH_TARGET / 2,
+  },
 });

@@ -11,6 +11,7 @@ import {
   writeBackupReminderDismissedAt,
 } from '@/data/preferences';
 import { isBackupReminderDue } from '@/data/transfer/backupReminder';
+import { touchTarget } from '@/components/touchTarget';
 import { now } from '@/lib/clock';
 
 export const BACKUP_REMINDER_TEXTS = {
@@ -132,10 +133,15 @@ export function BackupReminderBanner() {
       icon="shield-check-outline"
       style={styles.banner}
       actions={[
-        { label: BACKUP_REMINDER_TEXTS.dismiss, onPress: dismiss },
+        {
+          label: BACKUP_REMINDER_TEXTS.dismiss,
+          onPress: dismiss,
+          contentStyle: touchTarget.buttonContent,
+        },
         {
           label: BACKUP_REMINDER_TEXTS.backUp,
           onPress: () => navigation.navigate('MainTabs', { screen: 'SettingsTab' }),
+          contentStyle: touchTarget.buttonContent,
         },
       ]}
     >

@@ -2,6 +2,7 @@ import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button, Card, Text, TouchableRipple } from 'react-native-paper';
 import type { JournalEntry } from '@/data/records';
+import { touchTarget } from '@/components/touchTarget';
 import { DATE_PATTERNS, formatDate } from '@/lib/datePatterns';
 import { useAppColors } from '@/theme/useAppColors';
 
@@ -39,7 +40,11 @@ export const JournalEntryCard = memo(function JournalEntryCard({ entry, onOpen, 
         </View>
       </TouchableRipple>
       <Card.Actions>
-        <Button onPress={() => onOpen(entry.id)} accessibilityLabel={`Edit entry from ${title}`}>
+        <Button
+          onPress={() => onOpen(entry.id)}
+          accessibilityLabel={`Edit entry from ${title}`}
+          contentStyle={touchTarget.buttonContent}
+        >
           Edit
         </Button>
         <Button
@@ -47,6 +52,7 @@ export const JournalEntryCard = memo(function JournalEntryCard({ entry, onOpen, 
           textColor={danger}
           onPress={() => onDelete(entry.id)}
           accessibilityLabel={`Delete entry from ${title}`}
+          contentStyle={touchTarget.buttonContent}
         >
           Delete
         </Button>

@@ -1,6 +1,7 @@
 import React, { type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { List, Switch, Text, useTheme } from 'react-native-paper';
+import { Pressable, StyleSheet, View, type PressableStateCallbackType } from 'react-native';
+import { List, Text, useTheme } from 'react-native-paper';
+import { MIN_TOUCH_TARGET } from '@/components/touchTarget';
 
 /** A row's icon is decoration: the row's title already says what it is. */
 export function RowIcon({ icon, color }: { icon: string; color?: string }) {
@@ -76,18 +77,73 @@ export function SwitchRow({ title, description, icon, value, onToggle }: SwitchR
       description={description}
       icon={icon}
       onPressText={onToggle}
-      right={
-        <View style={styles.control}>
-          <Switch
-            value={value}
-            onValueChange={onToggle}
-            accessibilityLabel={title}
-            accessibilityHint={description}
-            style={styles.switch}
-          />
-        </View>
-      }
+      right={<RowSwitch value={value} onValueChange={onToggle} label={title} hint={description} />}
     />
+  );
+}
+
+type RowSwitchProps = {
+  value: boolean;
+  onValueChange: (value: boolean) => void;
+  label: string;
+  hint: string;
+};
+
+/** What a web key press hands to the handler. */
+type SwitchKeyEvent = { nativeEvent: { key: string; repeat?: boolean }; preventDefault(): void };
+
+/**
+ * The switch is its whole finger-sized box, drawn as the kit's switch is: the
+ * kit's own takes taps only on its 28 px track, and a web page cannot press
+ * beyond the box it draws. One element carries the role and the state.
+ */
+function RowSwitch({ value, onValueChange, label, hint }: RowSwitchProps) {
+  const { colors } = useTheme();
+  const toggle = () => onValueChange(!value);
+  const webProps = {
+    'aria-checked': value,
+    // A switch flips on Space as a checkbox does; the web's pressable only answers Enter there.
+    onKeyDown: (event: SwitchKeyEvent) => {
+      if (event.nativeEvent.key !== ' ') return;
+      event.preventDefault();
+      if (!event.nativeEvent.repeat) toggle();
+    },
+  };
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={{ checked: value }}
+      {...webProps}
+      onPress={toggle}
+      style={(state: PressableStateCallbackType) => [
+        styles.control,
+        // The web's pressable also reports keyboard focus.
+        (state as { focused?: boolean }).focused && {
+          borderColor: colors.onSurface,
+          borderWidth: 2,
+        },
+      ]}
+    >
+      <View
+        style={[
+          styles.track,
+          value
+            ? { backgroundColor: colors.primary, borderColor: colors.primary }
+            : { backgroundColor: colors.surfaceVariant, borderColor: colors.outline },
+        ]}
+      >
+        <View
+          style={[
+            styles.thumb,
+            value
+              ? [styles.thumbOn, { backgroundColor: colors.onPrimary }]
+              : [styles.thumbOff, { backgroundColor: colors.outline }],
+          ]}
+        />
+      </View>
+    </Pressable>
   );
 }
 
@@ -127,7 +183,17 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 14, paddingRight: 24 },
   icon: { marginLeft: 16, marginRight: 0 },
   texts: { flex: 1, flexShrink: 1, paddingLeft: 16, paddingRight: 12 },
-  // The switch's own hit area, at least 44 px wide.
-  control: { justifyContent: 'center', minHeight: 44, minWidth: 48, alignItems: 'center' },
-  switch: { height: 28, width: 48 },
+  control: {
+    justifyContent: 'center',
+    alignItems: 'center',
+    minHeight: MIN_TOUCH_TARGET + 4,
+    minWidth: 64,
+    borderRadius: 24,
+    borderWidth: 2,
+    borderColor: 'transparent',
+  },
+  track: { width: 52, height: 32, borderRadius: 16, borderWidth: 2, justifyContent: 'center' },
+  thumb: { borderRadius: 12 },
+  thumbOff: { width: 16, height: 16, marginLeft: 6 },
+  thumbOn: { width: 24, height: 24, marginLeft: 20 },
 });

@@ -6,6 +6,7 @@ import { BREATHING_EXERCISES, type BreathingExercise } from '@/wellness/breathin
 import { formatBreathingPattern } from '@/wellness/breathingPattern';
 import { COPING_STRATEGIES, type CopingStrategy } from '@/wellness/copingStrategies';
 import { MEDITATION_SESSIONS, type MeditationSession } from '@/wellness/meditationSessions';
+import { touchTarget } from '@/components/touchTarget';
 import { headingProps } from '@/theme/headingProps';
 import { OutlinedChips } from './OutlinedChips';
 import type { WellnessCategory } from './wellnessCategories';
@@ -112,7 +113,12 @@ function CatalogCard({
       </Card.Content>
       {action ? (
         <Card.Actions>
-          <Button mode="contained" onPress={action.onPress} accessibilityLabel={action.label}>
+          <Button
+            mode="contained"
+            onPress={action.onPress}
+            accessibilityLabel={action.label}
+            contentStyle={touchTarget.buttonContent}
+          >
             {action.text}
           </Button>
         </Card.Actions>

@@ -1,6 +1,7 @@
 import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Button, Card, Divider, Text, useTheme } from 'react-native-paper';
+import { touchTarget } from '@/components/touchTarget';
 import type { BreathingExercise } from '@/wellness/breathingExercises';
 import type { WellnessRecommendations } from '@/wellness/recommendations';
 import { headingProps } from '@/theme/headingProps';
@@ -75,6 +76,7 @@ export const PersonalizedRecommendations = memo(function PersonalizedRecommendat
                 compact
                 onPress={() => onStartBreathing(exercise)}
                 accessibilityLabel={`${WELLNESS_TEXTS.tryButton} ${exercise.name}`}
+                contentStyle={touchTarget.buttonContent}
               >
                 {WELLNESS_TEXTS.tryButton}
               </Button>
