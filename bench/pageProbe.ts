@@ -31,7 +31,7 @@ export type Awaited =
 /** An element and the whole text it is awaited to show. */
 export type TextPart = { selector: string; text: string };
 
-export type ArmSpec = { event: 'pointerdown' | 'keydown'; awaited: Awaited };
+export type Measurement = { event: 'pointerdown' | 'keydown'; awaited: Awaited };
 
 export type WriteTally = {
   bytes: number;
@@ -53,7 +53,7 @@ export type PageProbe = {
   reads: ReadTally;
   longTasks: LongTask[];
   /** Starts watching for the next input event of the kind given. */
-  arm(spec: ArmSpec): void;
+  arm(measurement: Measurement): void;
   /** Milliseconds from the armed input event to the paint of what it awaited. */
   result: Promise<number> | undefined;
 };
@@ -262,8 +262,8 @@ function installPageProbe(): void {
     );
   }
 
-  function measureFrom(spec: ArmSpec, startedAt: number): Promise<number> {
-    const { awaited } = spec;
+  function measureFrom(measurement: Measurement, startedAt: number): Promise<number> {
+    const { awaited } = measurement;
     if (awaited.kind === 'shown') {
       const { painted } = paintWhen(() => isAnyShown(awaited.texts, awaited.selector));
       return painted.then((time) => time - startedAt);
@@ -292,20 +292,20 @@ function installPageProbe(): void {
     reads,
     longTasks,
     result: undefined,
-    arm(spec) {
+    arm(measurement) {
       probe.result = withTimeout(
         new Promise<number>((resolve, reject) => {
           window.addEventListener(
-            spec.event,
-            (event) => void measureFrom(spec, event.timeStamp).then(resolve, reject),
+            measurement.event,
+            (event) => void measureFrom(measurement, event.timeStamp).then(resolve, reject),
             { capture: true, once: true },
           );
         }),
-        spec.awaited.kind === 'shown'
-          ? spec.awaited.texts.join(' / ')
-          : spec.awaited.kind === 'texts'
-            ? spec.awaited.parts.map((part) => JSON.stringify(part.text)).join(' and ')
-            : spec.awaited.kind,
+        measurement.awaited.kind === 'shown'
+          ? measurement.awaited.texts.join(' / ')
+          : measurement.awaited.kind === 'texts'
+            ? measurement.awaited.parts.map((part) => JSON.stringify(part.text)).join(' and ')
+            : measurement.awaited.kind,
       );
     },
   };

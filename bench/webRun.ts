@@ -6,7 +6,7 @@
  * longest task and, where the build has it, a search keystroke.
  */
 import type { BrowserContext, CDPSession, Page } from '@playwright/test';
-import type { ArmSpec, ProbeWindow, TextPart } from './pageProbe';
+import type { Measurement, ProbeWindow, TextPart } from './pageProbe';
 
 export type RunFigures = {
   firstCardMs: number;
@@ -72,9 +72,16 @@ async function settle(page: Page, quietMs: number, notBefore = 0): Promise<void>
 const writtenBytes = (page: Page): Promise<number> =>
   page.evaluate(() => (window as unknown as ProbeWindow).__benchProbe.writes.bytes);
 
-/** Milliseconds the page measured from the input `act` causes to the paint of what `spec` awaits. */
-async function timed(page: Page, spec: ArmSpec, act: () => Promise<void>): Promise<number> {
-  await page.evaluate((armed) => (window as unknown as ProbeWindow).__benchProbe.arm(armed), spec);
+/** Milliseconds the page measured from the input `act` causes to the paint of what `measurement` awaits. */
+async function timed(
+  page: Page,
+  measurement: Measurement,
+  act: () => Promise<void>,
+): Promise<number> {
+  await page.evaluate(
+    (armed) => (window as unknown as ProbeWindow).__benchProbe.arm(armed),
+    measurement,
+  );
   await act();
   return page.evaluate(() => {
     const { result } = (window as unknown as ProbeWindow).__benchProbe;
