@@ -1,9 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Text, TouchableRipple, useTheme } from 'react-native-paper';
 import { activityIconOf } from '@/data/activityRules';
 import type { Activity } from '@/data/records';
-import { AppIcon, type IconName } from '@/theme/AppIcon';
+import { ToggleChip } from './ToggleChip';
 
 type Props = {
   /** The whole catalog, in its order. */
@@ -48,58 +47,6 @@ export function ActivityChips({ catalog, selected, onChange, keptIds = [] }: Pro
   );
 }
 
-type ChipProps = { label: string; icon: IconName; isSelected: boolean; onPress: () => void };
-
-/**
- * A toggle drawn like the kit's filter chip: outlined with its icon, or filled
- * with a check when chosen. The kit's own chip takes no pressed state for its
- * button on the web (what it is handed lands on its outer box), so a screen
- * reader could not tell a chosen chip from the others.
- */
-export function ToggleChip({ label, icon, isSelected, onPress }: ChipProps) {
-  const { colors, roundness } = useTheme();
-  const textColor = isSelected ? colors.onSecondaryContainer : colors.onSurfaceVariant;
-  const pressedState = { 'aria-pressed': isSelected };
-  return (
-    <View
-      style={[
-        styles.chip,
-        { borderRadius: roundness * 2 },
-        isSelected
-          ? { backgroundColor: colors.secondaryContainer, borderColor: colors.secondaryContainer }
-          : { backgroundColor: colors.surface, borderColor: colors.outline },
-      ]}
-    >
-      <TouchableRipple
-        borderless
-        onPress={onPress}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityState={{ selected: isSelected }}
-        {...pressedState}
-        style={[styles.touchable, { borderRadius: roundness * 2 }]}
-      >
-        <View style={styles.content}>
-          <AppIcon name={isSelected ? 'check' : icon} size={18} color={textColor} />
-          <Text
-            variant="labelLarge"
-            numberOfLines={1}
-            selectable={false}
-            style={[styles.label, { color: textColor }]}
-          >
-            {label}
-          </Text>
-        </View>
-      </TouchableRipple>
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', flexWrap: 'wrap', gap: 8, paddingVertical: 4 },
-  chip: { borderWidth: 1, maxWidth: '100%' },
-  touchable: { overflow: 'hidden' },
-  content: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 16 },
-  // The pressed box itself, inside the border, is 44 px high: a comfortable touch target.
-  label: { marginVertical: 12, marginLeft: 8, flexShrink: 1 },
 });

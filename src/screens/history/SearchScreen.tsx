@@ -11,7 +11,7 @@ import { queryWords } from '@/lib/foldText';
 import { HISTORY_TEXTS, matchCount } from './historyTexts';
 import { SearchResultRow } from './SearchResultRow';
 import { useData } from '@/data/DataProvider';
-import { ToggleChip } from '@/components/ActivityChips';
+import { ToggleChip } from '@/components/ToggleChip';
 import { RecordActivities } from './RecordActivities';
 import { useActivityLookup } from './useActivityLookup';
 
