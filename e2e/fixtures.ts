@@ -198,3 +198,25 @@ export async function failRecordWrites(page: Page): Promise<void> {
     };
   });
 }
+
+/**
+ * Opens the app with the page's clock fixed at `now` and the given journal
+ * entries and quick logs in its store (moved in from the older layout at the
+ * start), and waits until `shownText` is on the journal.
+ */
+export async function openWithJournal(
+  page: Page,
+  now: Date,
+  journal: { entries: unknown[]; moods: unknown[] },
+  shownText: string,
+): Promise<void> {
+  await page.clock.install({ time: now });
+  await openApp(page);
+  await seedStorage(page, {
+    '@Serelune:journalEntries': JSON.stringify(journal.entries),
+    '@Serelune:moods': JSON.stringify(journal.moods),
+  });
+  await page.reload();
+  await expect(page.getByText('How are you feeling now?')).toBeVisible();
+  await expect(page.getByText(shownText, { exact: false })).toBeVisible();
+}

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, openApp, readStoredRecords, seedStorage, test } from './fixtures';
+import { expect, openWithJournal, readStoredRecords, test } from './fixtures';
 
 /**
  * The calendar, the day view, the search and undo, at phone width, over the
@@ -38,17 +38,8 @@ const LOGS = [
 ];
 
 /** Opens the app at the fixed time with the records above in its store. */
-async function openSeeded(page: Page): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await openApp(page);
-  await seedStorage(page, {
-    '@Serelune:journalEntries': JSON.stringify(ENTRIES),
-    '@Serelune:moods': JSON.stringify(LOGS),
-  });
-  await page.reload();
-  await expect(page.getByText('How are you feeling now?')).toBeVisible();
-  await expect(page.getByText('A long walk by the river.', { exact: false })).toBeVisible();
-}
+const openSeeded = (page: Page) =>
+  openWithJournal(page, NOW, { entries: ENTRIES, moods: LOGS }, 'A long walk by the river.');
 
 async function openCalendar(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Calendar', exact: true }).click();

@@ -1,6 +1,6 @@
 import { mkdir } from 'node:fs/promises';
 import type { Locator, Page } from '@playwright/test';
-import { expect, openApp, openTab, readStoredRecords, seedStorage, test } from './fixtures';
+import { expect, openTab, openWithJournal, readStoredRecords, test } from './fixtures';
 
 /**
  * The activities on the day screen and in the search, at phone width, over
@@ -56,16 +56,9 @@ const LOGS = [
   { mood: 'Good', notes: '', id: 'log-june-7', date: '2025-06-07T16:00:00.000Z' },
 ];
 
-async function openSeeded(page: Page): Promise<void> {
-  await page.clock.install({ time: NOW });
-  await openApp(page);
-  await seedStorage(page, {
-    '@Serelune:journalEntries': JSON.stringify(ENTRIES),
-    '@Serelune:moods': JSON.stringify(LOGS),
-  });
-  await page.reload();
-  await expect(page.getByText('Coffee with Sam after work')).toBeVisible();
-}
+/** Opens the app at the fixed time with the records above in its store. */
+const openSeeded = (page: Page) =>
+  openWithJournal(page, NOW, { entries: ENTRIES, moods: LOGS }, 'Coffee with Sam after work');
 
 async function openActivities(page: Page): Promise<void> {
   await openTab(page, 'Settings');
